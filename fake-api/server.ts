@@ -1,0 +1,223 @@
+// The stand-in API server: POST /{Controller}/{Action} answers the envelope from one seeded world.
+import { readFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { dirname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import './endpoints/index';
+import { type CallContext, type Envelope, TOKEN_INVALID, endpoints, fail } from './envelope';
+import { placeholderPng } from './png';
+import { type World, createWorld, findUser } from './world';
+
+const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
+
+interface Fault {
+  path: string;
+  times: number;
+  code?: number;
+  msg?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+}
+
+interface Delay {
+  path: string;
+  times: number;
+  ms: number;
+  hang: boolean;
+}
+
+export interface RecordedCall {
+  path: string;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+  at: number;
+}
+
+export interface FakeServerState {
+  world: World;
+  faults: Fault[];
+  delays: Delay[];
+  calls: RecordedCall[];
+}
+
+function takeOne<T extends { path: string; times: number }>(list: T[], path: string): T | undefined {
+  const i = list.findIndex((f) => f.path === path);
+  if (i < 0) return undefined;
+  const item = list[i];
+  item.times -= 1;
+  if (item.times <= 0) list.splice(i, 1);
+  return item;
+}
+
+function bearer(headers: Record<string, string>): string | null {
+  const h = headers.authorization;
+  if (!h?.startsWith('Bearer ')) return null;
+  return h.slice('Bearer '.length);
+}
+
+export function createApp(state: FakeServerState = { world: createWorld(), faults: [], delays: [], calls: [] }) {
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || '*',
+      allowHeaders: ['Authorization', 'AppCode', 'clientType', 'clientTypeName', 'site', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  // Control routes for tests and the demo.
+  app.post('/__fake/reset', (c) => {
+    state.world = createWorld();
+    state.faults.length = 0;
+    state.delays.length = 0;
+    state.calls.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post('/__fake/fail', async (c) => {
+    const f = (await c.req.json()) as Partial<Fault>;
+    if (!f.path) return c.json({ ok: false, error: 'path is required' }, 400);
+    state.faults.push({ ...f, path: f.path, times: f.times ?? 1 });
+    return c.json({ ok: true });
+  });
+  app.post('/__fake/delay', async (c) => {
+    const d = (await c.req.json()) as Partial<Delay>;
+    if (!d.path) return c.json({ ok: false, error: 'path is required' }, 400);
+    state.delays.push({ path: d.path, times: d.times ?? 1, ms: d.ms ?? 0, hang: d.hang ?? false });
+    return c.json({ ok: true });
+  });
+  app.get('/__fake/calls', (c) => {
+    const path = c.req.query('path');
+    return c.json(path ? state.calls.filter((r) => r.path === path) : state.calls);
+  });
+  /** Merges values into a top-level section of the world: {key, value}. */
+  app.post('/__fake/patch', async (c) => {
+    const { key, value } = (await c.req.json()) as { key: string; value: unknown };
+    const w = state.world as unknown as Record<string, unknown>;
+    const cur = w[key];
+    w[key] =
+      cur && typeof cur === 'object' && !Array.isArray(cur) && value && typeof value === 'object' && !Array.isArray(value)
+        ? { ...cur, ...value }
+        : value;
+    return c.json({ ok: true });
+  });
+  app.get('/__fake/world/:key', (c) => c.json((state.world as unknown as Record<string, unknown>)[c.req.param('key')] ?? null));
+
+  // Pictures: generated placeholders, any name.
+  const picture = (name: string, w?: string, h?: string) =>
+    new Response(new Uint8Array(placeholderPng(name, Number(w) || 240, Number(h) || 160)), {
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
+    });
+  app.get('/pic/*', (c) => picture(c.req.path, c.req.query('w'), c.req.query('h')));
+  app.get('/static/map/weather/*', (c) => picture(c.req.path, '64', '64'));
+
+  // Agreement pages and other static files.
+  app.get('/html/*', async (c) => {
+    const rel = normalize(c.req.path.slice(1));
+    const file = join(STATIC_DIR, rel);
+    if (!file.startsWith(STATIC_DIR + sep)) return c.notFound();
+    try {
+      const body = await readFile(file);
+      return new Response(new Uint8Array(body), { headers: { 'content-type': 'text/html; charset=utf-8' } });
+    } catch {
+      return c.notFound();
+    }
+  });
+
+  app.post('/:controller/:action', async (c) => {
+    const path = `${c.req.param('controller')}/${c.req.param('action')}`;
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((v, k) => {
+      headers[k] = v;
+    });
+
+    let body: Record<string, unknown> = {};
+    const files: File[] = [];
+    const type = headers['content-type'] ?? '';
+    if (type.startsWith('multipart/form-data')) {
+      const form = await c.req.formData();
+      form.forEach((v, k) => {
+        if (typeof v === 'string') body[k] = v;
+        else files.push(v);
+      });
+    } else {
+      const text = await c.req.text();
+      if (text !== '') {
+        try {
+          const parsed = JSON.parse(text) as unknown;
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+        } catch {
+          return c.json(fail(400, '请求格式错误'));
+        }
+      }
+    }
+    state.calls.push({ path, body, headers, at: Date.now() });
+
+    const delay = takeOne(state.delays, path);
+    if (delay?.hang) return new Promise<Response>(() => {});
+    if (delay && delay.ms > 0) await new Promise((r) => setTimeout(r, delay.ms));
+
+    const fault = takeOne(state.faults, path);
+    if (fault) {
+      if (fault.status !== undefined || fault.body !== undefined) {
+        return new Response(fault.body ?? '', {
+          status: fault.status ?? 200,
+          headers: { 'content-type': fault.contentType ?? 'text/html; charset=utf-8' },
+        });
+      }
+      return c.json(fail(fault.code ?? 500, fault.msg ?? '服务器繁忙，请稍后再试'));
+    }
+
+    const ep = endpoints.get(path);
+    if (!ep) return c.json(fail(404, `接口不存在：${path}`), 404);
+
+    const token = bearer(headers);
+    const pair = token ? state.world.tokens.find((t) => t.accessToken === token) : undefined;
+    const user = pair ? (findUser(state.world, pair.userid) ?? null) : null;
+    if (ep.auth && !user) return c.json(fail(TOKEN_INVALID.code, TOKEN_INVALID.msg));
+
+    const origin = new URL(c.req.url).origin;
+    const ctx: CallContext = { world: state.world, body, files, user, headers, origin };
+    let answer: Envelope;
+    try {
+      answer = await ep.handle(ctx);
+    } catch (e) {
+      answer = fail(500, `服务器内部错误：${(e as Error).message}`);
+    }
+    return c.json(answer);
+  });
+
+  return { app, state };
+}
+
+export interface RunningFakeServer {
+  url: string;
+  port: number;
+  state: FakeServerState;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in on the port (0 = a free one). */
+export function startFakeServer(port = 0, hostname = '127.0.0.1'): Promise<RunningFakeServer> {
+  const { app, state } = createApp();
+  return new Promise((resolve) => {
+    const server = serve({ fetch: app.fetch, port, hostname }, (info: AddressInfo) => {
+      resolve({
+        url: `http://${hostname === '0.0.0.0' ? 'localhost' : hostname}:${info.port}`,
+        port: info.port,
+        state,
+        close: () =>
+          new Promise<void>((r) => {
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}

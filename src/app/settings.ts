@@ -1,0 +1,51 @@
+// Build-time settings (.env for the local defaults, .env.production for a release).
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function read(key: string, fallback: string): string {
+  const v = env[key];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).host;
+  } catch {
+    return null;
+  }
+}
+
+function identityHosts(): string[] {
+  const listed = read('VITE_IDENTITY_HOSTS', '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '');
+  if (listed.length > 0) return listed;
+  return [hostOf(apiRoot), hostOf(agreementRoot)].filter((h): h is string => h !== null);
+}
+
+const apiRoot = withSlash(read('VITE_API_ROOT', 'http://localhost:3030/'));
+const agreementRoot = withSlash(read('VITE_AGREEMENT_ROOT', apiRoot));
+
+export const Settings = {
+  apiRoot,
+  agreementRoot,
+  pictureHost: read('VITE_PICTURE_HOST', apiRoot.replace(/\/$/, '')).replace(/\/$/, ''),
+  appCode: read('VITE_APP_CODE', 'pvpyf_dvmsej'),
+  /** Hosts that may receive the user's identity; by default those of the API and agreement roots. */
+  identityHosts: identityHosts(),
+  appVersion: read('VITE_APP_VERSION', '1.0.3'),
+  mapKey: read('VITE_MAP_KEY', ''),
+  wechatAppId: read('VITE_WECHAT_APP_ID', ''),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
+  pushAppKey: read('VITE_PUSH_APP_KEY', ''),
+  recordNumber: read('VITE_RECORD_NUMBER', ''),
+  aboutText: read('VITE_ABOUT_TEXT', ''),
+  storePage: read('VITE_STORE_PAGE', ''),
+  /** Development build: console lines are written only then. */
+  isDebug: Boolean((env as { DEV?: unknown }).DEV) && env.MODE !== 'production',
+};

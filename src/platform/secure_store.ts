@@ -1,0 +1,154 @@
+// Protected storage for secrets: the tokens and the remembered password values.
+// Values are kept in memory while the app runs, so reads are synchronous.
+// Web build: AES-GCM with a non-extractable WebCrypto key; key and ciphertexts live in IndexedDB.
+
+export interface SecureBackend {
+  load(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const DB_NAME = 'vemra-secure';
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+
+function req<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const r = indexedDB.open(DB_NAME, 1);
+  r.onupgradeneeded = () => {
+    r.result.createObjectStore(KEY_STORE);
+    r.result.createObjectStore(VALUE_STORE);
+  };
+  return req(r);
+}
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** The web form: nothing readable is written; the key can't be exported from the browser. */
+export function webCryptoBackend(): SecureBackend {
+  let dbp: Promise<IDBDatabase> | null = null;
+  let keyp: Promise<CryptoKey> | null = null;
+  const db = () => (dbp ??= openDb());
+  const key = () =>
+    (keyp ??= (async () => {
+      const d = await db();
+      const existing = (await req(d.transaction(KEY_STORE).objectStore(KEY_STORE).get('main'))) as CryptoKey | undefined;
+      if (existing) return existing;
+      const k = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await req(d.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(k, 'main'));
+      return k;
+    })());
+  return {
+    async load() {
+      const d = await db();
+      const k = await key();
+      const out = new Map<string, string>();
+      const store = d.transaction(VALUE_STORE).objectStore(VALUE_STORE);
+      const keys = (await req(store.getAllKeys())) as string[];
+      const values = (await req(store.getAll())) as Sealed[];
+      for (let i = 0; i < keys.length; i++) {
+        try {
+          const plain = await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: values[i].iv as Uint8Array<ArrayBuffer> },
+            k,
+            values[i].data,
+          );
+          out.set(keys[i], new TextDecoder().decode(plain));
+        } catch {
+          // A value sealed with a lost key can't be read; it is dropped.
+        }
+      }
+      return out;
+    },
+    async set(name, value) {
+      const d = await db();
+      const k = await key();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
+      await req(d.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).put({ iv, data } satisfies Sealed, name));
+    },
+    async remove(name) {
+      const d = await db();
+      await req(d.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).delete(name));
+    },
+  };
+}
+
+/** A backend in memory only: tests, and environments without IndexedDB. */
+export function memorySecureBackend(initial: Record<string, string> = {}): SecureBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    load: async () => new Map(data),
+    set: async (k, v) => {
+      data.set(k, v);
+    },
+    remove: async (k) => {
+      data.delete(k);
+    },
+  };
+}
+
+let backend: SecureBackend | null = null;
+const values = new Map<string, string>();
+let pending: Promise<unknown> = Promise.resolve();
+
+function write(op: (b: SecureBackend) => Promise<void>): Promise<void> {
+  const b = backend;
+  if (!b) return Promise.resolve();
+  const p = pending.then(
+    () => op(b),
+    () => op(b),
+  );
+  pending = p.catch(() => undefined);
+  return p;
+}
+
+export const SecureStore = {
+  /** Opens the store and reads every value into memory. */
+  async init(use?: SecureBackend): Promise<void> {
+    backend = use ?? (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? webCryptoBackend() : memorySecureBackend());
+    values.clear();
+    try {
+      for (const [k, v] of await backend.load()) values.set(k, v);
+    } catch {
+      // An unreadable store starts empty: the user signs in again.
+    }
+  },
+
+  /** The value, or an empty text when absent. */
+  get(key: string): string {
+    return values.get(key) ?? '';
+  },
+
+  has(key: string): boolean {
+    return values.has(key);
+  },
+
+  set(key: string, value: string): Promise<void> {
+    values.set(key, value);
+    return write((b) => b.set(key, value));
+  },
+
+  remove(key: string): Promise<void> {
+    values.delete(key);
+    return write((b) => b.remove(key));
+  },
+
+  keys(): string[] {
+    return [...values.keys()];
+  },
+
+  flush(): Promise<void> {
+    return pending.then(() => undefined);
+  },
+};
