@@ -1,0 +1,6 @@
+export class NetError {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {}
+}
