@@ -1,11 +1,13 @@
 // Development-build request logger: method, URL, headers (Authorization masked), body; answers
 // with status and body; transport failures by kind. Compact JSON in lines of at most 120 characters.
-import { Log } from '../utils/log';
+import { Log, maskText } from '../utils/log';
 import type { Interceptor } from './dio_utils';
 
 const WIDTH = 120;
 
-function lines(label: string, text: string): void {
+function lines(label: string, raw: string): void {
+  // Masked whole before it is cut, so no secret is split across two lines.
+  const text = maskText(raw);
   for (let i = 0; i < text.length || i === 0; i += WIDTH) {
     Log.d(i === 0 ? `${label} ${text.slice(0, WIDTH)}` : text.slice(i, i + WIDTH));
   }
