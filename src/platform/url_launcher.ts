@@ -1,0 +1,48 @@
+// Hands an address to the system: map apps, the dialer, the browser. Tests put a fake in place.
+import { AppLauncher } from '@capacitor/app-launcher';
+
+export interface UrlLauncherPort {
+  /** Whether some app on the device takes the address. */
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+const deviceLauncher: UrlLauncherPort = {
+  async canOpen(url) {
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  },
+  async open(url) {
+    await AppLauncher.openUrl({ url });
+  },
+};
+
+let current: UrlLauncherPort = deviceLauncher;
+
+export const UrlLauncher = {
+  canOpen: (url: string): Promise<boolean> => current.canOpen(url),
+  open: (url: string): Promise<void> => current.open(url),
+  /** null puts the device launcher back. */
+  use(port: UrlLauncherPort | null): void {
+    current = port ?? deviceLauncher;
+  },
+};
+
+/** A launcher that records what it was asked; `installed` decides what it can open. */
+export function recordingLauncher(installed: (url: string) => boolean = () => true) {
+  const opened: string[] = [];
+  const asked: string[] = [];
+  const port: UrlLauncherPort = {
+    async canOpen(url) {
+      asked.push(url);
+      return installed(url);
+    },
+    async open(url) {
+      opened.push(url);
+    },
+  };
+  return { port, opened, asked };
+}
