@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import SummaryReporter from './tests/summary_reporter';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -7,6 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
     environment: 'node',
     testTimeout: 20000,
+    reporters: ['default', new SummaryReporter('unit')],
     env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import SummaryReporter from '../summary_reporter';
 
 export default defineConfig({
   test: {
@@ -7,6 +8,7 @@ export default defineConfig({
     // One stand-in world is shared: scenarios run one file at a time.
     fileParallelism: false,
     testTimeout: 60000,
+    reporters: ['default', new SummaryReporter('e2e')],
     hookTimeout: 60000,
   },
 });
