@@ -1,0 +1,56 @@
+// How a catalogue method reports: the fail kinds and success kinds shared by every endpoint.
+import { Toast } from '../utils/toast_utils';
+import { type FailCallback, Request, type RequestParams } from './request';
+import type { ResultType } from './result_type';
+
+/** The two callbacks every method takes by name. */
+export interface Callbacks<T> {
+  fail: FailCallback;
+  success: (data: T) => void;
+}
+
+/** A value the screens take from stored or decoded records; absent ones are sent as null. */
+export type Maybe<T> = T | null | undefined;
+
+/** A paged list's named values. */
+export type Paged<T> = Callbacks<T[]> & { page: number };
+/** A paged, searched list's named values. */
+export type Searched<T> = Paged<T> & { searchkey: Maybe<string> };
+
+/** *toast* shows the message before handing it on; *silent* only hands it on. */
+export type FailKind = 'toast' | 'silent';
+
+/** The mixin base every controller's group of methods extends. */
+export type Ctor = new (...args: any[]) => object;
+
+function failWith(kind: FailKind, fail: FailCallback): FailCallback {
+  return (code, msg) => {
+    if (kind === 'toast' && msg) Toast.show(msg);
+    fail(code, msg);
+  };
+}
+
+/** *as is*: the decoded data, also when absent. */
+export function asIs<T>(
+  path: string,
+  type: ResultType<T>,
+  body: RequestParams,
+  fk: FailKind,
+  cb: Callbacks<T | null>,
+): void {
+  Request.request(path, type, failWith(fk, cb.fail), body, (data) => cb.success(data ?? null));
+}
+
+/** *present*: a success without data is a failure (1001), so the caller's overlay always ends. */
+export function present<T>(path: string, type: ResultType<T>, body: RequestParams, fk: FailKind, cb: Callbacks<T>): void {
+  const fail = failWith(fk, cb.fail);
+  Request.request(path, type, fail, body, (data) => {
+    if (data === null || data === undefined) fail(1001, '数据解析错误！');
+    else cb.success(data);
+  });
+}
+
+/** *list*: an absent list is an empty one. */
+export function list<T>(path: string, type: ResultType<T[]>, body: RequestParams, fk: FailKind, cb: Callbacks<T[]>): void {
+  Request.request(path, type, failWith(fk, cb.fail), body, (data) => cb.success(data ?? []));
+}
