@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { BaseGetController } from '../base/get_controller_inject';
+import { RequestRepository } from '../http/request_repository';
+import { Get } from './get';
+import type { Bindings, GetPage } from './get_page';
+
+const closed: string[] = [];
+
+class ALogic extends BaseGetController {
+  args: unknown;
+  onInit(): void {
+    this.args = Get.arguments;
+    super.onInit();
+  }
+  onClose(): void {
+    closed.push(`A#${this.instanceId}`);
+  }
+}
+class BLogic extends BaseGetController {
+  onClose(): void {
+    closed.push(`B#${this.instanceId}`);
+  }
+}
+
+const Blank = () => null;
+const bind = (...classes: (new () => BaseGetController)[]): Bindings => ({
+  dependencies() {
+    for (const C of classes) Get.lazyPut(C, () => new C());
+  },
+});
+
+let slowLoads: (() => void)[] = [];
+const table: GetPage[] = [
+  { name: '/', page: Blank, binding: bind() },
+  { name: '/a', page: Blank, binding: bind(ALogic) },
+  { name: '/b', page: Blank, binding: bind(BLogic) },
+  {
+    name: '/slow',
+    page: Blank,
+    binding: () =>
+      new Promise<Bindings>((resolve) => {
+        slowLoads.push(() => resolve(bind()));
+      }),
+  },
+];
+
+const names = () => Get.stack.map((e) => e.name);
+const top = () => Get.stack[Get.stack.length - 1];
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  Get.reset();
+  closed.length = 0;
+  slowLoads = [];
+  Get.lazyPut(RequestRepository, () => new RequestRepository());
+  Get.init(table, '/');
+});
+afterEach(() => Get.reset());
+
+describe('results', () => {
+  test('back(result) hands the result to the caller awaiting the push', async () => {
+    const result = Get.toNamed<string>('/a', { arguments: { x: 1 } });
+    expect(names()).toEqual(['/', '/a']);
+    Get.back('picked');
+    expect(names()).toEqual(['/']);
+    await expect(result).resolves.toBe('picked');
+  });
+
+  test.each([
+    ['back without a value', () => Get.back()],
+    ['replaced by offNamed', () => void Get.offNamed('/b')],
+    ['cleared by offAllNamed', () => void Get.offAllNamed('/b')],
+    ['popped by until', () => Get.until('/')],
+    ['browser or system back', () => Get.handleBack()],
+  ])('closing any other way hands back nothing: %s', async (_label, close) => {
+    const result = Get.toNamed('/a');
+    close();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('offNamedUntil removes pages down to the match, then pushes', async () => {
+    void Get.toNamed('/a');
+    void Get.toNamed('/b');
+    void Get.toNamed('/a');
+    void Get.toNamed('/b');
+    void Get.offNamedUntil('/a', '/a');
+    expect(names()).toEqual(['/', '/a', '/b', '/a', '/a']);
+    void Get.offNamedUntil('/b', (e) => e.name === '/');
+    expect(names()).toEqual(['/', '/b']);
+  });
+
+  test('the last page is never popped and an unknown route changes nothing', async () => {
+    Get.back('x');
+    expect(names()).toEqual(['/']);
+    expect(Get.handleBack()).toBe(false);
+    await expect(Get.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('controllers follow their routes', () => {
+  test('registered lazily, created at the first lookup with its route arguments, closed with the route', () => {
+    void Get.toNamed('/a', { arguments: { uoid: 7 } });
+    expect(Get.isRegistered(ALogic)).toBe(true);
+    const a = Get.findFor(ALogic, top());
+    expect(a.args).toEqual({ uoid: 7 });
+    expect(a.repository).toBeInstanceOf(RequestRepository);
+    Get.back();
+    expect(closed).toEqual([`A#${a.instanceId}`]);
+    expect(a.closed).toBe(true);
+    expect(Get.isRegistered(ALogic)).toBe(false);
+  });
+
+  test('a page under a pushed page keeps its controller; the pushed one is closed on back', () => {
+    void Get.toNamed('/a');
+    const a = Get.find(ALogic);
+    void Get.toNamed('/b');
+    const b = Get.find(BLogic);
+    Get.back();
+    expect(Get.find(ALogic)).toBe(a);
+    expect(closed).toEqual([`B#${b.instanceId}`]);
+  });
+
+  test('a route opened twice shares the controller; closing the upper one leaves it working', () => {
+    void Get.toNamed('/a');
+    const a = Get.find(ALogic);
+    void Get.toNamed('/a');
+    expect(Get.find(ALogic)).toBe(a);
+    Get.release(ALogic); // the upper page's view goes away
+    Get.back();
+    expect(a.closed).toBe(false);
+    expect(Get.find(ALogic)).toBe(a);
+  });
+
+  test('offAllNamed closes every controller of the cleared pages', () => {
+    void Get.toNamed('/a');
+    void Get.toNamed('/b');
+    const a = Get.find(ALogic);
+    const b = Get.find(BLogic);
+    void Get.offAllNamed('/');
+    expect(names()).toEqual(['/']);
+    expect(closed.sort()).toEqual([`A#${a.instanceId}`, `B#${b.instanceId}`].sort());
+  });
+
+  test('a closed controller ignores update() and guarded callbacks', () => {
+    void Get.toNamed('/a');
+    const a = Get.find(ALogic);
+    let redraws = 0;
+    let calls = 0;
+    a.subscribe(() => redraws++);
+    const late = a.guard(() => calls++);
+    a.update();
+    Get.back();
+    a.update();
+    late();
+    expect([redraws, calls]).toEqual([1, 0]);
+  });
+
+  test('repository before onInit fails', () => {
+    class Early extends BaseGetController {}
+    expect(() => new Early().repository).toThrow();
+  });
+});
+
+describe('order and back handling', () => {
+  test('calls run in order even while a route is still loading', async () => {
+    const slow = Get.toNamed('/slow');
+    void Get.toNamed('/a');
+    Get.back('from a');
+    expect(names()).toEqual(['/']);
+    await tick();
+    slowLoads[0]();
+    await tick();
+    expect(names()).toEqual(['/', '/slow']);
+    Get.back('from slow');
+    await expect(slow).resolves.toBe('from slow');
+  });
+
+  test('back handlers are asked only while their page is on top, newest first', () => {
+    void Get.toNamed('/a');
+    const asked: string[] = [];
+    Get.addBackHandler(() => {
+      asked.push('a');
+      return true;
+    }, top().id);
+    void Get.toNamed('/b');
+    const remove = Get.addBackHandler(() => {
+      asked.push('b');
+      return false;
+    }, top().id);
+    expect(Get.handleBack()).toBe(true);
+    expect(asked).toEqual(['b']);
+    expect(names()).toEqual(['/', '/a']);
+    remove();
+    Get.handleBack();
+    expect(asked).toEqual(['b', 'a']);
+    expect(names()).toEqual(['/', '/a']);
+  });
+});

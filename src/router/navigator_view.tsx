@@ -1,0 +1,70 @@
+// The stack on screen: every entry stays mounted; the top one slides in from the right with a
+// fade, and the pages below are hidden once it has arrived.
+import './navigator.css';
+import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { AppLifecycle } from '../base/app_lifecycle';
+import { ErrorBoundary } from '../utils/handle_error_utils';
+import { installBackButton } from './back_button';
+import { Get, type RouteEntry } from './get';
+import { RouteContext, VisibilityContext } from './route_context';
+
+const ENTER_MS = 300;
+
+const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boolean; visible: boolean; entering: boolean }) {
+  const { entry, shown, visible, entering } = props;
+  const Page = entry.route.page;
+  useEffect(() => {
+    if (!entering) return;
+    // In case the animation never reports its end (hidden tab, reduced motion).
+    const t = setTimeout(() => Get.markEntered(entry.id), ENTER_MS + 100);
+    return () => clearTimeout(t);
+  }, [entering, entry.id]);
+  return (
+    <div
+      className={`vm-route${entering ? ' vm-route-enter' : ''}${shown ? '' : ' vm-route-hidden'}`}
+      data-route={entry.name}
+      data-route-id={entry.id}
+      aria-hidden={shown ? undefined : true}
+      inert={shown ? undefined : true}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) Get.markEntered(entry.id);
+      }}
+    >
+      <RouteContext.Provider value={entry}>
+        <VisibilityContext.Provider value={visible}>
+          <ErrorBoundary>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </ErrorBoundary>
+        </VisibilityContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+const foreground = (): boolean => AppLifecycle.isForeground;
+
+export function NavigatorView() {
+  const { stack, entered } = useSyncExternalStore(Get.subscribe, Get.snapshot, Get.snapshot);
+  const inFront = useSyncExternalStore(AppLifecycle.subscribe, foreground, foreground);
+  useEffect(() => {
+    AppLifecycle.install();
+    installBackButton();
+  }, []);
+  const top = stack.length - 1;
+  const topArrived = top >= 0 && entered.has(stack[top].id);
+  return (
+    <div className="vm-navigator">
+      {stack.map((entry, i) => (
+        <RoutePage
+          key={entry.id}
+          entry={entry}
+          shown={i === top || (i === top - 1 && !topArrived)}
+          visible={i === top && topArrived && inFront}
+          entering={!entered.has(entry.id)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+// The one loading overlay: a busy indicator, a toast or a success notice, one at a time.
+// While busy it masks the screen and no tap goes through; a toast replaces the busy indicator;
+// any hide ends whichever is shown.
+
+export type OverlayKind = 'loading' | 'toast' | 'success';
+
+export interface OverlayState {
+  readonly kind: OverlayKind;
+  readonly text: string | undefined;
+}
+
+type Kit = typeof import('./toast_kit')['KitToast'];
+
+const TAP_EVENTS = ['click', 'dblclick', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'contextmenu'];
+
+let current: OverlayState | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+let kit: Kit | null = null;
+let kitLoading: Promise<void> | null = null;
+let blocking = false;
+let closeOnTap = false;
+
+const hasDocument = (): boolean => typeof document !== 'undefined' && typeof window !== 'undefined';
+
+function swallow(e: Event): void {
+  e.stopImmediatePropagation();
+  if (e.cancelable) e.preventDefault();
+}
+
+function onTapWhileNotice(): void {
+  Toast.cancelToast();
+}
+
+function setBlocking(on: boolean): void {
+  if (on === blocking || !hasDocument()) return;
+  blocking = on;
+  for (const type of TAP_EVENTS) {
+    if (on) window.addEventListener(type, swallow, { capture: true, passive: false });
+    else window.removeEventListener(type, swallow, { capture: true });
+  }
+}
+
+function setCloseOnTap(on: boolean): void {
+  if (on === closeOnTap || !hasDocument()) return;
+  closeOnTap = on;
+  if (on) window.addEventListener('click', onTapWhileNotice, { capture: true });
+  else window.removeEventListener('click', onTapWhileNotice, { capture: true });
+}
+
+function paint(): void {
+  if (!hasDocument()) return;
+  if (!kit) {
+    kitLoading ??= import('./toast_kit').then(
+      (m) => {
+        kit = m.KitToast;
+        paint();
+      },
+      () => {
+        kitLoading = null;
+      },
+    );
+    return;
+  }
+  const s = current;
+  if (!s) kit.clear();
+  else if (s.kind === 'loading') kit.show({ icon: 'loading', content: s.text, duration: 0, maskClickable: false });
+  else if (s.kind === 'success') kit.show({ icon: 'success', content: s.text, duration: 0, maskClickable: true });
+  else kit.show({ content: s.text, duration: 0, maskClickable: true });
+}
+
+function set(next: OverlayState | null, ms = 0): void {
+  if (timer !== null) {
+    clearTimeout(timer);
+    timer = null;
+  }
+  current = next;
+  setBlocking(next?.kind === 'loading');
+  setCloseOnTap(false);
+  paint();
+  if (next && next.kind !== 'loading') {
+    timer = setTimeout(() => set(null), ms);
+    if (next.kind === 'success') {
+      // The tap that showed it is over; later taps close it early.
+      setTimeout(() => {
+        if (current === next) setCloseOnTap(true);
+      }, 0);
+    }
+  }
+}
+
+export const Toast = {
+  /** Shows `msg` for `ms` (2 s by default); an absent or empty message shows nothing. */
+  show(msg?: string | null, ms = 2000): void {
+    if (!msg) return;
+    set({ kind: 'toast', text: msg }, ms);
+  },
+
+  /** The busy indicator; it masks the screen until hidden or replaced by a toast. */
+  showLoading(msg?: string): void {
+    set({ kind: 'loading', text: msg || undefined });
+  },
+
+  /** A success notice for 2 s; a tap closes it early. */
+  success(msg: string): void {
+    set({ kind: 'success', text: msg }, 2000);
+  },
+
+  /** Hides whatever the overlay shows. */
+  cancelToast(): void {
+    if (current === null && timer === null) return;
+    set(null);
+  },
+
+  /** What the overlay shows now (null: nothing). */
+  get current(): OverlayState | null {
+    return current;
+  },
+
+  /** Loads the UI kit's toast ahead of the first use. */
+  preload(): Promise<void> {
+    if (!hasDocument() || kit) return Promise.resolve();
+    paint();
+    return kitLoading ?? Promise.resolve();
+  },
+};
