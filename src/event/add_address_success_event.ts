@@ -1,0 +1,2 @@
+/** Posted when a delivery address was added, edited or deleted. */
+export class AddAddressSuccessEvent {}

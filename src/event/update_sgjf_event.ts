@@ -1,0 +1,2 @@
+/** Posted when home flights changed. */
+export class UpdateSgjfEvent {}

@@ -1,0 +1,2 @@
+/** Posted when training releases changed. */
+export class UpdateSgxfEvent {}
