@@ -1,0 +1,92 @@
+// Pictures from a web address or a packaged file path in a rounded or round frame, with a loading
+// and a failure view. These load straight from the network, not through the disk cache.
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { argbToCss } from '../model/color';
+import { isWebAddress } from '../utils/image_cache/image_cache';
+import { ImageUtils } from '../utils/image_utils';
+import type { ImageFit } from './load_image';
+
+/** An empty path or one starting with "http" is a network picture; anything else a full asset path. */
+export function imageSource(path: string): string | undefined {
+  if (path === '' || path.startsWith('http')) return isWebAddress(path) ? path : undefined;
+  return ImageUtils.assetUrlOfPath(path);
+}
+
+interface FramedProps {
+  imagePath: string;
+  width?: number;
+  height?: number;
+  borderColor?: number;
+  borderWidth?: number;
+  placeholder?: ReactNode;
+  errorView?: ReactNode;
+}
+
+export interface CustomImageLoaderProps extends FramedProps {
+  radius?: number;
+  fit?: ImageFit;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+function Framed({
+  imagePath,
+  width,
+  height,
+  borderColor = 0x00000000,
+  borderWidth = 0,
+  placeholder,
+  errorView,
+  fit,
+  frame,
+}: FramedProps & { fit: ImageFit; frame: CSSProperties }) {
+  const src = imageSource(imagePath);
+  const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
+  useEffect(() => setPhase(src ? 'loading' : 'failed'), [src]);
+
+  return (
+    <div
+      data-image-path={imagePath}
+      data-phase={phase}
+      style={{
+        width,
+        height,
+        boxSizing: 'content-box',
+        border: `${borderWidth}px solid ${argbToCss(borderColor)}`,
+        overflow: 'hidden',
+        position: 'relative',
+        flexShrink: 0,
+        ...frame,
+      }}
+    >
+      {phase !== 'loaded' && (
+        <div style={centred}>{phase === 'loading' ? placeholder : errorView}</div>
+      )}
+      {src && phase !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{ display: phase === 'loaded' ? 'block' : 'none', width, height, objectFit: fit }}
+        />
+      )}
+    </div>
+  );
+}
+
+export function CustomImageLoader({ radius = 0, fit = 'cover', ...rest }: CustomImageLoaderProps) {
+  return <Framed {...rest} fit={fit} frame={{ borderRadius: radius }} />;
+}
+
+export function CircularImageLoader(props: FramedProps) {
+  return <Framed {...props} fit="cover" frame={{ borderRadius: '50%' }} />;
+}
