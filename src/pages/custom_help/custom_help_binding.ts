@@ -1,0 +1,9 @@
+import { Get } from '../../router/get';
+import type { Bindings } from '../../router/get_page';
+import { CustomHelpLogic } from './custom_help_logic';
+
+export const CustomHelpBinding: Bindings = {
+  dependencies() {
+    Get.lazyPut(CustomHelpLogic, () => new CustomHelpLogic());
+  },
+};

@@ -1,0 +1,9 @@
+import type { Bindings } from '../../../router/get_page';
+import { Get } from '../../../router/get';
+import { NewsDetailLogic } from './news_detail_logic';
+
+export const NewsDetailBinding: Bindings = {
+  dependencies() {
+    Get.lazyPut(NewsDetailLogic, () => new NewsDetailLogic());
+  },
+};

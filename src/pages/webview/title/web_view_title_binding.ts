@@ -1,0 +1,9 @@
+import { Get } from '../../../router/get';
+import type { Bindings } from '../../../router/get_page';
+import { WebViewTitleLogic } from './web_view_title_logic';
+
+export const WebViewTitleBinding: Bindings = {
+  dependencies() {
+    Get.lazyPut(WebViewTitleLogic, () => new WebViewTitleLogic());
+  },
+};
