@@ -1,11 +1,27 @@
+// Process entry.
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { installKitRender } from './app/kit_render';
+import { Injection } from './base/injection_init';
+import { SecureStore } from './platform/secure_store';
+import { installTestHook } from './router/test_hook';
+import { handleError, rootErrorOptions } from './utils/handle_error_utils';
+import { SpUtil } from './utils/sp_util';
+import { Toast } from './utils/toast_utils';
 
-function Root() {
-  return (
-    <div id="app-root" style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      Vemra赛鸽
-    </div>
-  );
+export async function main(): Promise<void> {
+  installKitRender();
+  await Injection.init();
+  await SpUtil.init();
+  await SecureStore.init();
+  handleError(() => {
+    const app = new MyApp();
+    app.initRefresh();
+    app.initDio();
+    installTestHook();
+    createRoot(document.getElementById('root')!, rootErrorOptions).render(app.build());
+    void Toast.preload();
+  });
 }
 
-createRoot(document.getElementById('root')!).render(<Root />);
+void main();

@@ -15,28 +15,33 @@ export interface AppTheme {
   readonly appBarBackground: string;
 }
 
+function themeOf(): AppTheme {
+  return {
+    brightness: 'light',
+    primary: '#0090FF',
+    error: '#FF4759',
+    scaffoldBackground: '#FFFFFF',
+    dialogBackground: '#FFFFFF',
+    // The app's blue at alpha 0x46.
+    selection: 'rgba(0, 144, 255, 0.2745)',
+    text: '#333333',
+    textSmall: '#999999',
+    hint: '#666666',
+    divider: '#EEEEEE',
+    dividerThickness: 0.6,
+    appBarBackground: '#FFFFFF',
+  };
+}
+
 export const ThemeConfig = {
   /** A fresh theme object on each read. */
   get theme(): AppTheme {
-    return {
-      brightness: 'light',
-      primary: '#0090FF',
-      error: '#FF4759',
-      scaffoldBackground: '#FFFFFF',
-      dialogBackground: '#FFFFFF',
-      // The app's blue at alpha 0x46.
-      selection: 'rgba(0, 144, 255, 0.2745)',
-      text: '#333333',
-      textSmall: '#999999',
-      hint: '#666666',
-      divider: '#EEEEEE',
-      dividerThickness: 0.6,
-      appBarBackground: '#FFFFFF',
-    };
+    return themeOf();
   },
 
   /** The theme as CSS custom properties: the app's own and the UI kit's. */
-  cssVariables(theme: AppTheme = ThemeConfig.theme): Record<string, string> {
+  cssVariables(given?: AppTheme): Record<string, string> {
+    const theme = given ?? themeOf();
     return {
       '--vm-color-primary': theme.primary,
       '--vm-color-error': theme.error,

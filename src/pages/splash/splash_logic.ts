@@ -1,0 +1,123 @@
+// The launch: consent on the first start, the guide once, then login or a renewed session.
+import { AccountStore } from '../../account/account_store';
+import { BaseGetController } from '../../base/get_controller_inject';
+import type { LoginToken } from '../../model/login_token';
+import { AppPort } from '../../platform/app_port';
+import { Get } from '../../router/get';
+import { Device } from '../../utils/device_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { Toast } from '../../utils/toast_utils';
+import { hasStoredUser } from './stored_user';
+
+export const EXPIRED_MESSAGE = '用户信息已过期，请重新登录';
+/** Failures that mean no answer came (no connection, time-outs): not an expired login. */
+export const NETWORK_CODES: ReadonlySet<number> = new Set([1002, 1004, 1005, 1006]);
+const SPLASH_WAIT_MS = 1500;
+/** How long a toast stays; the server's message is shown this long before ours. */
+const TOAST_MS = 2000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function afterFirstFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+export class SplashLogic extends BaseGetController {
+  /** The pending 1,500 ms wait. */
+  private wait: Timer | null = null;
+  /** The pending hand-over to login after a refused renewal. */
+  private toLogin: Timer | null = null;
+  /** The consent dialog is shown. */
+  consentShown = false;
+
+  onInit(): void {
+    super.onInit();
+    afterFirstFrame(this.guard(() => this.launch()));
+  }
+
+  /** The decision after the first frame. */
+  launch(): void {
+    if (SpUtil.getBool('isAgree', true)) this.showConfirmDialog();
+    else void this._initSplash();
+  }
+
+  showConfirmDialog(): void {
+    this.consentShown = true;
+    this.update();
+  }
+
+  /** "同意": consent is stored, then the timed decision. */
+  agree(): void {
+    this.consentShown = false;
+    this.update();
+    void SpUtil.putBool('isAgree', false);
+    void this._initSplash();
+  }
+
+  /** "不同意退出": the dialog closes, then the app. */
+  async disagree(): Promise<void> {
+    this.consentShown = false;
+    this.update();
+    await AppPort.exitApp();
+  }
+
+  async _initSplash(): Promise<void> {
+    await Device.initDeviceInfo();
+    if (this.closed) return;
+    this.wait = setTimeout(() => {
+      this.wait = null;
+      this.decide();
+    }, SPLASH_WAIT_MS);
+  }
+
+  private decide(): void {
+    if (SpUtil.getBool('keyGuide', true)) {
+      void SpUtil.putBool('keyGuide', false);
+      void Get.toNamed('/common/guide');
+    } else if (!hasStoredUser()) {
+      void Get.offAllNamed('/common/login');
+    } else {
+      this.goLogin();
+    }
+  }
+
+  /** Renews the tokens of the stored user; without a refresh token, straight to login. */
+  goLogin(): void {
+    const refreshToken = AccountStore.refreshToken();
+    if (refreshToken === '') {
+      void Get.offAllNamed('/common/login');
+      return;
+    }
+    this.repository.refreshToken(refreshToken, {
+      success: this.guard((token: LoginToken) => {
+        void AccountStore.saveTokens(token);
+        void Get.offAllNamed('/main');
+      }),
+      fail: this.guard((code: number, msg: string) => this.renewalFailed(code, msg)),
+    });
+  }
+
+  private renewalFailed(code: number, msg: string): void {
+    // The repository has toasted the reason already.
+    if (NETWORK_CODES.has(code)) {
+      void Get.offAllNamed('/common/login');
+      return;
+    }
+    this.toLogin = setTimeout(
+      () => {
+        this.toLogin = null;
+        Toast.show(EXPIRED_MESSAGE);
+        void Get.offAllNamed('/common/login');
+      },
+      msg ? TOAST_MS : 0,
+    );
+  }
+
+  onClose(): void {
+    if (this.wait !== null) clearTimeout(this.wait);
+    if (this.toLogin !== null) clearTimeout(this.toLogin);
+    this.wait = null;
+    this.toLogin = null;
+  }
+}
