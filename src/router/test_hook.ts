@@ -15,6 +15,8 @@ interface ControllerInfo {
 interface RouteInfo {
   id: number;
   name: string;
+  /** The route's arguments as plain JSON (records through their toJson). */
+  arguments: unknown;
   controllers: ControllerInfo[];
 }
 
@@ -42,6 +44,17 @@ interface Instance {
   closed?: boolean;
 }
 
+function plain(value: unknown): unknown {
+  if (value === undefined) return null;
+  return JSON.parse(
+    JSON.stringify(value, (_k, v: unknown) =>
+      v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function'
+        ? (v as { toJson(): unknown }).toJson()
+        : v,
+    ),
+  );
+}
+
 export function installTestHook(): void {
   if (typeof window === 'undefined' || window.__vemra) return;
   const closedIds: number[] = [];
@@ -56,6 +69,7 @@ export function installTestHook(): void {
       Get.stack.map((e) => ({
         id: e.id,
         name: e.name,
+        arguments: plain(e.arguments),
         controllers: [...e.bound].map((cls) => {
           const instance = Registry.peek(cls) as Instance | undefined;
           return {
