@@ -1,6 +1,7 @@
 // The app's dialogs on the UI kit's Dialog, each registered on the dialog stack.
 import { Dialog, type DialogShowProps } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { installKitRender } from '../app/kit_render';
 import { LoadAssetImage } from '../widgets/load_image';
 import { type DialogHandle, DialogStack } from './dialog_stack';
 import { closeDialogFromContext, closeTopDialog } from './handlers';
@@ -25,6 +26,7 @@ export interface ConfirmOptions {
 export const DialogUtils = {
   /** Shows a kit dialog and registers it, so the shared close handlers find it. */
   show(props: DialogShowProps): DialogHandle {
+    installKitRender();
     let handle: DialogHandle | null = null;
     const shown = Dialog.show({
       ...props,

@@ -4,7 +4,7 @@
 export type KitToastShow = (message: string) => void;
 
 const kitShow: KitToastShow = (message) => {
-  void import('antd-mobile').then(({ Toast }) => Toast.show({ content: message }));
+  void import('./toast_kit').then(({ KitToast: kit }) => kit.show({ content: message }));
 };
 
 let current: KitToastShow = kitShow;
