@@ -2,8 +2,8 @@ import { Get } from '../../router/get';
 import type { Bindings } from '../../router/get_page';
 import { CustomHelpLogic } from './custom_help_logic';
 
-export const CustomHelpBinding: Bindings = {
-  dependencies() {
+export class CustomHelpBinding implements Bindings {
+  dependencies(): void {
     Get.lazyPut(CustomHelpLogic, () => new CustomHelpLogic());
-  },
-};
+  }
+}

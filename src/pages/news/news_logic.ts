@@ -5,6 +5,7 @@ import type { NewsList } from '../../model/news_list';
 import type { UserInfo } from '../../model/user_info';
 import { dismissLoadingAndToast, toastFailureMessage } from '../../utils/handlers';
 import { Toast } from '../../utils/toast_utils';
+import { TabController } from '../../widgets/tab_controller';
 
 /** A page holds up to this many articles. */
 export const NEWS_PAGE_SIZE = 10;
@@ -26,6 +27,8 @@ export class NewsLogic extends BaseGetController {
   classifies: NewsClassify[] = [];
   /** One label per category. */
   tabs: string[] = [];
+  /** Made when the categories arrive. */
+  tabController: TabController | undefined;
   list: NewsList[] = [];
   userInfo: UserInfo | null = null;
   /** Whether the footer may ask for another page. */
@@ -50,6 +53,7 @@ export class NewsLogic extends BaseGetController {
         if (data.length === 0) return;
         this.classifies = data;
         this.tabs = data.map((c) => c.classifycname ?? '');
+        this.tabController = new TabController(data.length);
         this.selectIndex = 0;
         this.search();
       }),

@@ -2,8 +2,8 @@ import { Get } from '../../router/get';
 import type { Bindings } from '../../router/get_page';
 import { WebViewLogic } from './web_view_logic';
 
-export const WebViewBinding: Bindings = {
-  dependencies() {
+export class WebViewBinding implements Bindings {
+  dependencies(): void {
     Get.lazyPut(WebViewLogic, () => new WebViewLogic());
-  },
-};
+  }
+}

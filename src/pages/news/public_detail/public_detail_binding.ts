@@ -2,8 +2,8 @@ import type { Bindings } from '../../../router/get_page';
 import { Get } from '../../../router/get';
 import { PublicDetailLogic } from './public_detail_logic';
 
-export const PublicDetailBinding: Bindings = {
-  dependencies() {
+export class PublicDetailBinding implements Bindings {
+  dependencies(): void {
     Get.lazyPut(PublicDetailLogic, () => new PublicDetailLogic());
-  },
-};
+  }
+}

@@ -2,8 +2,8 @@ import { Get } from '../../../router/get';
 import type { Bindings } from '../../../router/get_page';
 import { WebViewTitleLogic } from './web_view_title_logic';
 
-export const WebViewTitleBinding: Bindings = {
-  dependencies() {
+export class WebViewTitleBinding implements Bindings {
+  dependencies(): void {
     Get.lazyPut(WebViewTitleLogic, () => new WebViewTitleLogic());
-  },
-};
+  }
+}

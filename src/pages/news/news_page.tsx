@@ -1,0 +1,170 @@
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { RefreshConfig } from '../../app/refresh_config';
+import { GetCommonView } from '../../base/get_common_view';
+import type { NewsList } from '../../model/news_list';
+import { Get } from '../../router/get';
+import { listDivider } from '../../utils/handlers';
+import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
+import { BrnTabBarCustom } from '../../widgets/brn_tab_bar_custom';
+import { EmptyView } from '../../widgets/empty_view';
+import { CustomImageLoader } from '../../widgets/image_loaders';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { BackArrow } from './detail_view';
+import { NewsLogic } from './news_logic';
+
+function Figure({ icon, value }: { icon: string; value: string | number }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, marginRight: 12 }}>
+      <LoadAssetImage name={icon} width={12} height={12} />
+      {value}
+    </span>
+  );
+}
+
+function NewsRow({ item }: { item: NewsList }) {
+  return (
+    <button
+      type="button"
+      data-testid="news-row"
+      onClick={() => void Get.toNamed('/news/detail', { arguments: { nid: item.nid } })}
+      style={{
+        width: '100%',
+        height: 85,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 15px',
+        border: 0,
+        background: '#ffffff',
+        textAlign: 'left',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, height: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            fontSize: 15,
+            color: '#222222',
+            lineHeight: '20px',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {item.title ?? ''}
+        </div>
+        <div style={{ fontSize: 11, color: '#999999', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+          <Figure icon="home/icon_home_comment" value={item.replycount ?? 0} />
+          <Figure icon="home/icon_home_zan" value={item.likecount ?? 0} />
+          <Figure icon="home/icon_home_read" value={item.viewcount ?? 0} />
+          <Figure icon="home/icon_home_time" value={item.getAddTime()} />
+        </div>
+      </div>
+      <CustomImageLoader
+        imagePath={item.npic ?? ''}
+        width={56}
+        height={56}
+        radius={4}
+        placeholder={<DotLoading color="#cccccc" />}
+        errorView={<LoadAssetImage name="home/import_pub" width={56} height={56} fit="cover" />}
+      />
+    </button>
+  );
+}
+
+function SearchRow({ logic }: { logic: NewsLogic }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 15px', background: '#ffffff' }}>
+      <div
+        style={{
+          flex: 1,
+          height: 34,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '0 10px',
+          borderRadius: 17,
+          background: '#F5F5F5',
+        }}
+      >
+        <LoadAssetImage name="common/icon_search_grey" width={14} height={14} />
+        <input
+          type="text"
+          aria-label="请输入新闻标题搜索"
+          placeholder="请输入新闻标题搜索"
+          value={logic.searchText}
+          onChange={(e) => logic.setSearchText(e.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 14 }}
+        />
+        <button type="button" aria-label="清除" onClick={() => logic.clearSearch()} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
+          <LoadAssetImage name="common/icon_search_delete" width={14} height={14} />
+        </button>
+      </div>
+      <button type="button" onClick={() => logic.search()} style={{ border: 0, background: 'none', padding: '0 0 0 12px', fontSize: 15, color: '#333333' }}>
+        搜索
+      </button>
+    </div>
+  );
+}
+
+function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
+  const t = RefreshConfig.footer();
+  if (!hasMore) return <span>{t.noMore}</span>;
+  if (failed) {
+    return (
+      <button type="button" onClick={retry} style={{ border: 0, background: 'none', color: '#999999' }}>
+        {t.failed}
+      </button>
+    );
+  }
+  return <span>{t.loading}</span>;
+}
+
+export const NewsPage = GetCommonView(NewsLogic, (logic) => {
+  const header = RefreshConfig.header();
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <BrnAppBarCustom leading={<BackArrow asset="common/icon_back_black" />} title="新闻资讯" />
+      {logic.tabs.length === 0 ? (
+        <div style={{ height: 50, background: '#ffffff' }} />
+      ) : (
+        <BrnTabBarCustom
+          tabs={logic.tabs.map((text) => ({ text }))}
+          controller={logic.tabController}
+          onTap={(_, i) => logic.selectTab(i)}
+        />
+      )}
+      <SearchRow logic={logic} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh
+          onRefresh={() => logic.onRefresh()}
+          pullingText={header.pulling}
+          canReleaseText={header.release}
+          refreshingText={header.refreshing}
+          completeText={header.succeeded}
+          threshold={header.triggerDistance}
+        >
+          {logic.list.length === 0 ? (
+            <EmptyView text="没有相关的数据" height={400} marginTop={120} />
+          ) : (
+            <div data-testid="news-list">
+              {logic.list.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole; a page may repeat an article
+                <div key={`${item.nid ?? 'n'}-${i}`}>
+                  {i > 0 && listDivider(i - 1)}
+                  <NewsRow item={item} />
+                </div>
+              ))}
+            </div>
+          )}
+          {logic.list.length > 0 && (
+            <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
+              {(hasMore, failed, retry) => <Footer hasMore={hasMore} failed={failed} retry={retry} />}
+            </InfiniteScroll>
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});
