@@ -1,0 +1,4 @@
+// The shop tab ("Vemra商城").
+import { BaseGetPageController } from '../../../base/base_page_controller';
+
+export class ShopLogic extends BaseGetPageController {}
