@@ -5,6 +5,7 @@ import type { ImageCache } from '../utils/image_cache/image_cache';
 import { useSharedImageCache } from '../utils/image_cache/shared_image_cache';
 import { ImagePopupUtils } from '../utils/image_popup_util';
 import { assetTable, ImageUtils } from '../utils/image_utils';
+import { BannerImage } from './banner_image';
 import { CircularImageLoader, CustomImageLoader } from './image_loaders';
 import { LoadImage } from './load_image';
 
@@ -149,5 +150,65 @@ describe('ImagePopupUtils', () => {
     ImagePopupUtils.showImagePopup();
     vi.advanceTimersByTime(1500);
     expect(popups()).toBe(1);
+  });
+});
+
+describe('BannerImage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function streamed(chunks: number[], length: string | null) {
+    const gates = chunks.map(() => {
+      let resolve = () => {};
+      const promise = new Promise<void>((r) => (resolve = r));
+      return { promise, resolve: () => resolve() };
+    });
+    let i = 0;
+    const response = {
+      ok: true,
+      status: 200,
+      headers: new Headers(length === null ? { 'content-type': 'image/png' } : { 'content-length': length, 'content-type': 'image/png' }),
+      body: {
+        getReader: () => ({
+          read: async () => {
+            if (i >= chunks.length) return { done: true, value: undefined };
+            await gates[i].promise;
+            return { done: false, value: new Uint8Array(chunks[i++]) };
+          },
+        }),
+      },
+    };
+    vi.stubGlobal('fetch', vi.fn(async () => response));
+    return gates;
+  }
+
+  it('reports bytes loaded of the expected total to its loading view, then shows the picture', async () => {
+    const gates = streamed([40, 60], '100');
+    const seen: (string | null)[] = [];
+    const { container } = render(
+      <BannerImage
+        url="https://pic.test/banner.png"
+        loadingBuilder={(_, p) => {
+          seen.push(p ? `${p.loaded}/${p.expected ?? '?'}` : null);
+          return <span>ring</span>;
+        }}
+      />,
+    );
+    await flush();
+    gates[0].resolve();
+    await flush();
+    gates[1].resolve();
+    await flush();
+    expect(seen.filter((s, i) => s !== seen[i - 1]).slice(0, 2)).toEqual(['0/?', '40/100']);
+    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/^blob:/);
+  });
+
+  it('shows the error view for an address that is no web page, and for a picture that fails', async () => {
+    const { container, rerender } = render(<BannerImage url="javascript:alert(1)" />);
+    expect(container.querySelector('[data-banner-error]')).not.toBeNull();
+    vi.stubGlobal('fetch', vi.fn(async () => ({ ok: false, status: 404, headers: new Headers(), body: null })));
+    rerender(<BannerImage url="https://pic.test/missing.png" />);
+    await flush();
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('[data-banner-error]')).not.toBeNull();
   });
 });
