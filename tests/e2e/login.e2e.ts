@@ -153,7 +153,7 @@ async function rows(screen: Locator): Promise<{ userid: string | null; current: 
 }
 
 async function confirmDialog(question: string): Promise<void> {
-  const dialog = page.locator('.adm-dialog').filter({ hasText: question });
+  const dialog = page.locator('.adm-dialog-body').filter({ hasText: question });
   await dialog.waitFor();
   await dialog.getByRole('button', { name: '确定' }).click();
 }
@@ -228,14 +228,15 @@ describe('login', () => {
     await button.click();
     await expectToast('验证码发送成功');
     await expect.poll(() => button.textContent()).toMatch(/^(60|59)S$/);
-    await button.click();
+    // Greyed out but tappable: the tap does nothing.
+    await button.click({ force: true });
     expect(await calls('VeUsers/SendVerifyCode')).toHaveLength(1);
 
     // A new start has no countdown; the server still holds the code.
     await start();
     await fillPhone(A.mobile);
     await login().getByRole('button', { name: '获取验证码' }).click();
-    const dialog = page.locator('.adm-dialog').filter({ hasText: '您已发送过验证码' });
+    const dialog = page.locator('.adm-dialog-body').filter({ hasText: '您已发送过验证码' });
     await dialog.waitFor();
     await screenshot(page, 'login-code-still-valid');
     expect(await overlay()).toBeNull();
@@ -269,6 +270,8 @@ describe('account switching', () => {
       { userid: String(B.userid), current: true },
       { userid: String(A.userid), current: false },
     ]);
+    // Let the slide-in finish before the picture.
+    await page.waitForTimeout(500);
     await screenshot(page, 'login-switcher');
     await screen.locator(`[data-userid="${A.userid}"]`).click();
     await confirmDialog('确定切换到当前账号？');
