@@ -1,0 +1,122 @@
+// Draws a placeholder picture for every packaged picture name the code uses and that has no file
+// yet (npx tsx scripts/placeholder_assets.ts). The real artwork replaces them file by file.
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { placeholderPng } from '../fake-api/png';
+
+const SRC = 'src';
+const ASSETS = join(SRC, 'assets', 'images');
+// Short names as the code writes them: "common/icon_back_white", "home/import_pub".
+const NAME_RE = /['"`]((?:[a-z][a-z0-9_]*\/)+[a-zA-Z0-9_]+|(?:icon|img|bg|ic)_[a-zA-Z0-9_]+)['"`]/g;
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? files(p) : /\.(tsx?|css)$/.test(f) && !f.includes('.test.') ? [p] : [];
+  });
+}
+
+const names = new Set<string>();
+for (const f of files(SRC)) {
+  const text = readFileSync(f, 'utf8');
+  if (!/LoadAssetImage|ImageUtils|assetUrl|getImgPath|asset/i.test(text)) continue;
+  for (const m of text.matchAll(NAME_RE)) {
+    const name = m[1];
+    if (name.startsWith('pages/') || name.startsWith('model/') || name.includes('/html') || /^(utils|widgets|base|router|net|http|app|platform)\//.test(name)) continue;
+    names.add(name);
+  }
+}
+
+// ---- simple line icons with transparency ----
+
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(b: Buffer): number {
+  let c = 0xffffffff;
+  for (const x of b) c = CRC[(c ^ x) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+function rgbaPng(size: number, alpha: Float32Array, rgb: [number, number, number]): Buffer {
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const o = y * (size * 4 + 1) + 1 + x * 4;
+      raw[o] = rgb[0];
+      raw[o + 1] = rgb[1];
+      raw[o + 2] = rgb[2];
+      raw[o + 3] = Math.round(255 * Math.min(1, alpha[y * size + x]));
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+type Seg = [number, number, number, number];
+/** Strokes segments and circles given in a 0–1 box. */
+function icon(size: number, segs: Seg[], circles: [number, number, number][], width = 0.08): Float32Array {
+  const a = new Float32Array(size * size);
+  const w = width * size;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const px = x + 0.5;
+      const py = y + 0.5;
+      let d = Number.POSITIVE_INFINITY;
+      for (const [x1, y1, x2, y2] of segs) {
+        const ax = x1 * size, ay = y1 * size, bx = x2 * size, by = y2 * size;
+        const dx = bx - ax, dy = by - ay;
+        const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
+        d = Math.min(d, Math.hypot(px - (ax + t * dx), py - (ay + t * dy)));
+      }
+      for (const [cx, cy, r] of circles) d = Math.min(d, Math.abs(Math.hypot(px - cx * size, py - cy * size) - r * size));
+      a[y * size + x] = Math.max(0, Math.min(1, w / 2 - d + 0.5));
+    }
+  }
+  return a;
+}
+function lineIcon(name: string): Buffer {
+  const rgb: [number, number, number] = /white/.test(name) ? [255, 255, 255] : /gr[ae]y/.test(name) ? [153, 153, 153] : [51, 51, 51];
+  const n = name.split('/').pop() ?? name;
+  let segs: Seg[] = [];
+  let circles: [number, number, number][] = [];
+  if (/back|left/.test(n)) segs = [[0.62, 0.2, 0.32, 0.5], [0.32, 0.5, 0.62, 0.8]];
+  else if (/right|more|arrow/.test(n)) segs = [[0.38, 0.2, 0.68, 0.5], [0.68, 0.5, 0.38, 0.8]];
+  else if (/close|delete|clear/.test(n)) segs = [[0.28, 0.28, 0.72, 0.72], [0.72, 0.28, 0.28, 0.72]];
+  else if (/search/.test(n)) {
+    circles = [[0.44, 0.44, 0.22]];
+    segs = [[0.6, 0.6, 0.8, 0.8]];
+  } else if (/location|address/.test(n)) {
+    circles = [[0.5, 0.42, 0.12], [0.5, 0.42, 0.28]];
+  } else circles = [[0.5, 0.5, 0.3]];
+  return rgbaPng(48, icon(48, segs, circles), rgb);
+}
+
+let made = 0;
+for (const name of names) {
+  const file = join(ASSETS, `${name}.png`);
+  if (existsSync(file)) continue;
+  const picture = /bg|guide|splash|banner|img_|header|default|empty|import|match\//.test(name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, picture ? placeholderPng(name, 240, 160) : lineIcon(name));
+  made += 1;
+}
+console.log(`${made} placeholder pictures drawn, ${names.size} names in use`);
