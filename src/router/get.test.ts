@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BaseGetController } from '../base/get_controller_inject';
 import { RequestRepository } from '../http/request_repository';
+import { Toast } from '../utils/toast_utils';
 import { Get } from './get';
 import type { Bindings, GetPage } from './get_page';
 
@@ -140,6 +141,18 @@ describe('controllers follow their routes', () => {
     void Get.offAllNamed('/');
     expect(names()).toEqual(['/']);
     expect(closed.sort()).toEqual([`A#${a.instanceId}`, `B#${b.instanceId}`].sort());
+  });
+
+  test('closing a page ends a busy indicator it left; a toast stays', () => {
+    void Get.toNamed('/a');
+    Toast.showLoading();
+    Get.back();
+    expect(Toast.current).toBeNull();
+    void Get.toNamed('/a');
+    Toast.show('已保存');
+    Get.back();
+    expect(Toast.current?.text).toBe('已保存');
+    Toast.cancelToast();
   });
 
   test('a closed controller ignores update() and guarded callbacks', () => {

@@ -5,6 +5,7 @@
 import { AppLifecycle } from '../base/app_lifecycle';
 import { type ControllerClass, Registry } from '../base/registry';
 import { Log } from '../utils/log';
+import { Toast } from '../utils/toast_utils';
 import type { Bindings, GetPage } from './get_page';
 
 export type RouteArguments = Record<string, unknown>;
@@ -97,8 +98,12 @@ function isBoundIn(stack: readonly RouteEntry[], cls: ControllerClass<unknown>):
   return stack.some((e) => e.bound.has(cls));
 }
 
-/** Settles the promises of entries that left and deletes controllers no remaining route holds. */
+/**
+ * Settles the promises of entries that left and deletes controllers no remaining route holds.
+ * A busy indicator ends with them: its page's answer would be dropped and leave the app covered.
+ */
 function finish(removed: RouteEntry[], result: unknown): void {
+  if (removed.length > 0 && Toast.current?.kind === 'loading') Toast.cancelToast();
   for (const entry of removed) {
     for (const cls of entry.bound) {
       if (!isBoundIn(state.stack, cls)) Registry.delete(cls);
