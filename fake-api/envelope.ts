@@ -1,5 +1,5 @@
 // The server's answer envelope and the handler contract of the stand-in.
-import type { World, FakeUser } from './world';
+import type { FakeUser, World } from './world';
 
 export interface Envelope {
   code: number;
@@ -54,3 +54,32 @@ export function num(v: unknown): number | null {
 export function str(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
+
+/** The stand-in's code for a request the rules of the world refuse (wrong code, missing record, bad state). */
+export const REFUSED = 1;
+export const FORBIDDEN = { code: 403, msg: '无权操作其他用户的数据' };
+
+export const isEnvelope = (v: unknown): v is Envelope =>
+  typeof v === 'object' && v !== null && 'code' in v && 'msg' in v && 'data' in v;
+
+/**
+ * An endpoint for the signed-in user. The body's id under `key` must be that user's, or absent (null or 0),
+ * in which case the token's user is meant.
+ */
+export function userEndpoint(
+  path: string,
+  handle: (ctx: CallContext, user: FakeUser) => Envelope | Promise<Envelope>,
+  key = 'userid',
+): void {
+  endpoint(path, true, (ctx) => {
+    const user = ctx.user;
+    if (!user) return fail(TOKEN_INVALID.code, TOKEN_INVALID.msg);
+    // Form fields carry the id as text ("" when absent).
+    const raw = ctx.body[key];
+    const v = typeof raw === 'string' ? (raw.trim() === '' ? null : Number(raw)) : raw;
+    if (v !== undefined && v !== null && v !== 0 && v !== user.userid) return fail(FORBIDDEN.code, FORBIDDEN.msg);
+    return handle(ctx, user);
+  });
+}
+
+export const refuse = (msg: string): Envelope => fail(REFUSED, msg);

@@ -8,8 +8,13 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import './endpoints/index';
 import { type CallContext, type Envelope, TOKEN_INVALID, endpoints, fail } from './envelope';
+import { certificatePdf } from './pdf';
 import { placeholderPng } from './png';
 import { type World, createWorld, findUser } from './world';
+import { rebase } from './world/common';
+import { findUpload } from './world/content';
+import { footOf } from './world/library';
+import { markPaid } from './world/shop';
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
 
@@ -107,6 +112,12 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
         : value;
     return c.json({ ok: true });
   });
+  /** Marks an order awaiting payment as paid, as the payment provider's notice would: {orderid}. */
+  app.post('/__fake/pay', async (c) => {
+    const { orderid } = (await c.req.json()) as { orderid?: unknown };
+    if (!markPaid(state.world, orderid)) return c.json({ ok: false, error: 'no order awaiting payment with that id' }, 404);
+    return c.json({ ok: true });
+  });
   app.get('/__fake/world/:key', (c) => c.json((state.world as unknown as Record<string, unknown>)[c.req.param('key')] ?? null));
 
   // Pictures: generated placeholders, any name.
@@ -116,6 +127,42 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     });
   app.get('/pic/*', (c) => picture(c.req.path, c.req.query('w'), c.req.query('h')));
   app.get('/static/map/weather/*', (c) => picture(c.req.path, '64', '64'));
+
+  // Pedigree certificates, made when asked for.
+  app.get('/files/cert/:file', (c) => {
+    const m = /^(\d+)\.pdf$/.exec(c.req.param('file'));
+    const cert = m ? state.world.certificates.find((x) => x.pcpid === Number(m[1])) : undefined;
+    const pigeon = cert && state.world.pigeons.find((p) => p.pigeonid === cert.pigeonid);
+    if (!cert || !pigeon) return c.notFound();
+    cert.downloadnum += 1;
+    const pdf = certificatePdf({
+      certificateno: cert.certificateno,
+      foot: footOf(pigeon),
+      fatherfoot: pigeon.fatherfoot ?? '',
+      motherfoot: pigeon.motherfoot ?? '',
+      color: pigeon.pigeoncolor ?? '',
+      sex: pigeon.pigeonesex ?? '',
+      loft: pigeon.pigeonshed ?? '',
+      issued: cert.addtime.slice(0, 10),
+    });
+    return new Response(new Uint8Array(pdf), {
+      headers: { 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${cert.certificateno}.pdf"` },
+    });
+  });
+
+  // Files the app uploaded; anything but a picture is handed out as a download.
+  app.get('/files/upload/*', (c) => {
+    const file = findUpload(state.world, c.req.path.slice('/files/upload/'.length));
+    if (!file) return c.notFound();
+    const picture = file.type.startsWith('image/');
+    return new Response(new Uint8Array(file.bytes), {
+      headers: {
+        'content-type': file.type,
+        'x-content-type-options': 'nosniff',
+        ...(picture ? {} : { 'content-disposition': 'attachment' }),
+      },
+    });
+  });
 
   // Agreement pages and other static files.
   app.get('/html/*', async (c) => {
@@ -187,6 +234,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     let answer: Envelope;
     try {
       answer = await ep.handle(ctx);
+      if (answer.data !== null) answer = { ...answer, data: rebase(answer.data, origin) };
     } catch (e) {
       answer = fail(500, `服务器内部错误：${(e as Error).message}`);
     }

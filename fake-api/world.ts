@@ -5,7 +5,7 @@ import { Random } from './random';
 export interface FakeUser {
   userid: number;
   mobile: string;
-  /** MD5 of the typed password, as the app sends it. */
+  /** MD5 of the typed password, as the app sends it; empty for an account made by SMS code without a password. */
   pwdHash: string;
   usersalt: string;
   paypwd: string | null;
@@ -42,10 +42,10 @@ export function onSeed(seeder: Seeder): void {
 export const SEED = 20261220;
 export const DEFAULT_PASSWORD = 'abc123';
 
-/** The server's own form of the password, which account switching sends back. */
-export const storedPassword = (u: FakeUser): string => md5(`${u.pwdHash}${u.usersalt}`);
+/** The server's own form of the password, which account switching sends back; empty without a password. */
+export const storedPassword = (u: FakeUser): string => (u.pwdHash ? md5(`${u.pwdHash}${u.usersalt}`) : '');
 
-function user(userid: number, mobile: string, nickname: string, extra: Record<string, unknown>): FakeUser {
+export function user(userid: number, mobile: string, nickname: string, extra: Record<string, unknown>): FakeUser {
   const usersalt = `salt${userid}`;
   return {
     userid,
@@ -112,7 +112,7 @@ export function userInfoJson(u: FakeUser): Record<string, unknown> {
     userid: u.userid,
     mobile: u.mobile,
     ...u.profile,
-    userpwd: storedPassword(u),
+    userpwd: u.pwdHash ? storedPassword(u) : null,
     paypwd: u.paypwd,
     usersalt: u.usersalt,
   };

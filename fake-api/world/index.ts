@@ -1,0 +1,9 @@
+// The sections of the world, in the order their seeders run.
+import './accounts';
+import './organizers';
+import './races';
+import './library';
+import './flights';
+import './content';
+import './shop';
+import './search_history';
