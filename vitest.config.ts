@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import SummaryReporter from './tests/summary_reporter';
+import SummaryReporter from './tests/summary_reporter.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 

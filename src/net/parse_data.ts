@@ -11,8 +11,9 @@ export function parseJsonObject(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** How many answers were decoded on a worker (read by the end-to-end tests). */
-export const parseStats = { workerDecodes: 0, inPlaceDecodes: 0 };
+/** How many answers were decoded where (read by the end-to-end tests through the window). */
+export const parseStats = { workerDecodes: 0, inPlaceDecodes: 0, workerLengths: [] as number[] };
+if (typeof window !== 'undefined') (window as unknown as { __vemraParse?: typeof parseStats }).__vemraParse = parseStats;
 
 function canUseWorker(): boolean {
   return typeof Worker !== 'undefined' && typeof window !== 'undefined';
@@ -45,6 +46,7 @@ function onWorker(text: string): Promise<Record<string, unknown>> {
 export async function parseData(text: string): Promise<Record<string, unknown>> {
   if (text.length > COMPUTE_THRESHOLD && canUseWorker()) {
     parseStats.workerDecodes += 1;
+    if (parseStats.workerLengths.length < 50) parseStats.workerLengths.push(text.length);
     return onWorker(text);
   }
   parseStats.inPlaceDecodes += 1;

@@ -66,3 +66,90 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
 }
+
+/** Plain stored keys, as the key-value store keeps them in the browser. */
+export async function storePrefs(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate((v) => {
+    for (const [k, text] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, text);
+  }, values);
+}
+
+export const readPref = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Seals values into the protected storage the way the app does (AES-GCM, key in IndexedDB). */
+export async function storeSecure(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(async (v) => {
+    const req = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((res, rej) => {
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+    const openReq = indexedDB.open('vemra-secure', 1);
+    openReq.onupgradeneeded = () => {
+      openReq.result.createObjectStore('keys');
+      openReq.result.createObjectStore('values');
+    };
+    const db = await req(openReq);
+    let key = (await req(db.transaction('keys').objectStore('keys').get('main'))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main'));
+    }
+    for (const [k, text] of Object.entries(v)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
+      await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
+    }
+    db.close();
+  }, values);
+}
+
+/** Opens the protected storage as the app does and gives every value in it. */
+export async function readSecure(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const req = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((res, rej) => {
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+    const db = await req(indexedDB.open('vemra-secure', 1));
+    const key = (await req(db.transaction('keys').objectStore('keys').get('main'))) as CryptoKey;
+    const store = db.transaction('values').objectStore('values');
+    const keys = (await req(store.getAllKeys())) as string[];
+    const sealed = (await req(store.getAll())) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }[];
+    const out: Record<string, string> = {};
+    for (let i = 0; i < keys.length; i++) {
+      out[keys[i]] = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed[i].iv }, key, sealed[i].data));
+    }
+    db.close();
+    return out;
+  });
+}
+
+export interface StandInLogin {
+  userid: number;
+  mobile: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Logs a user in at the stand-in directly (password "abc123"). */
+export async function standInLogin(mobile: string): Promise<StandInLogin> {
+  const { md5 } = await import('../../fake-api/md5');
+  const res = await fetch(`${API_URL}/VeUsers/DoLoginPwd`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, pwd: md5('abc123'), clienttype: 2 }),
+  });
+  return ((await res.json()) as { data: StandInLogin }).data;
+}
+
+/** The stored route names, once they equal `expected`. */
+export async function waitForStack(page: Page, expected: string[], timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (want) => JSON.stringify(window.__vemra?.routeStack().map((r) => r.name)) === JSON.stringify(want),
+    expected,
+    { timeout },
+  );
+}
