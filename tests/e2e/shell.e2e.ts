@@ -219,6 +219,7 @@ describe('first start', () => {
     expect(await names(page)).toEqual(['/', '/common/guide']);
     await page.locator('[data-guide="3"]').click();
     await waitForStack(page, ['/common/login']);
+    await page.waitForTimeout(500);
     await screenshot(page, 'shell-guide-to-login');
     await close();
   });
@@ -273,6 +274,7 @@ describe('later starts', () => {
     const stored = await readSecure(page);
     expect([stored.accessToken, stored.refreshToken]).toEqual([issued.accessToken, issued.refreshToken]);
     expect(JSON.parse((await readPref(page, 'userInfo')) ?? '{}')).toEqual(user);
+    await page.waitForTimeout(500);
     await screenshot(page, 'shell-renewed-main');
     await close();
   });
@@ -287,6 +289,7 @@ describe('later starts', () => {
     await page.getByText('用户信息已过期，请重新登录').waitFor();
     await waitForStack(page, ['/common/login']);
     expect(JSON.parse((await readPref(page, 'userInfo')) ?? '{}')).toEqual(user);
+    await page.waitForTimeout(500);
     await screenshot(page, 'shell-renewal-refused');
     await close();
   });
