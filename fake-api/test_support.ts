@@ -28,15 +28,17 @@ export function standIn() {
     get token() {
       return token;
     },
-    async post<T = any>(path: string, body: unknown = {}, t: string | undefined = token): Promise<Answer<T>> {
-      const res = await app.request(`/${path}`, { method: 'POST', headers: headers(t), body: JSON.stringify(body) });
+    /** Carries the current token unless another one is given; null sends none. */
+    async post<T = any>(path: string, body: unknown = {}, t?: string | null): Promise<Answer<T>> {
+      const use = t === undefined ? token : (t ?? undefined);
+      const res = await app.request(`/${path}`, { method: 'POST', headers: headers(use), body: JSON.stringify(body) });
       return (await res.json()) as Answer<T>;
     },
     async control(path: string, body: unknown): Promise<Response> {
       return app.request(`/__fake/${path}`, { method: 'POST', headers: headers(undefined), body: JSON.stringify(body) });
     },
     async login(mobile = '13800000000') {
-      const res = await this.post('VeUsers/DoLoginPwd', { mobile, pwd: md5(DEFAULT_PASSWORD), clienttype: 2 }, undefined);
+      const res = await this.post('VeUsers/DoLoginPwd', { mobile, pwd: md5(DEFAULT_PASSWORD), clienttype: 2 }, null);
       if (res.code !== 0) throw new Error(`login failed: ${res.msg}`);
       token = res.data.accessToken;
       return res.data as { accessToken: string; refreshToken: string; userid: number; mobile: string };
