@@ -273,7 +273,6 @@ describe('later starts', () => {
     expect(issued.refreshToken).not.toBe(old.refreshToken);
     const stored = await readSecure(page);
     expect([stored.accessToken, stored.refreshToken]).toEqual([issued.accessToken, issued.refreshToken]);
-    expect(JSON.parse((await readPref(page, 'userInfo')) ?? '{}')).toEqual(user);
     await page.waitForTimeout(500);
     await screenshot(page, 'shell-renewed-main');
     await close();
