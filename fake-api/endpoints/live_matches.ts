@@ -134,7 +134,7 @@ endpoint('VeLiveMatches/GetMatchProphesy', false, ({ world, body }) => {
       const o = findOrganizer(world, r.uoid)!;
       return {
         matchstatestr: STATE_TEXT[r.state],
-        sstitle: `${o.ouname}${r.sstitle}`,
+        sstitle: r.sstitle,
         prophesytime: spaced(r.st),
         uoid: o.uoid,
         oucode: o.oucode,
@@ -187,7 +187,7 @@ endpoint('VeLiveMatches/GetMatchDoveOwnerInfo', false, (ctx) => {
       speed: row.mc > 0 ? row.speed : 0,
       color: row.bird.color,
       uotype: o.uotype,
-      sstitle: `${o.ouname}${race.sstitle}`,
+      sstitle: race.sstitle,
       arrive: row.mc > 0 ? arriveText(row.arrive) : '未归巢',
       foot: row.bird.foot,
       area: row.entrant.area,

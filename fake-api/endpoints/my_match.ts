@@ -16,7 +16,7 @@ const organizersPaired = (world: World, userid: number): Organizer[] => {
 
 const raceName = (world: World, o: Organizer): string => {
   const r = currentRace(world, o.uoid);
-  return r ? `${o.ouname}${r.sstitle}` : '近期无赛事';
+  return r ? r.sstitle : '近期无赛事';
 };
 
 userEndpoint('VeMyMatch/MatchedPairAfterMatch', ({ world }, u) =>
@@ -114,7 +114,7 @@ userEndpoint('VeMyMatch/RemoveMatchedPairMatch', ({ world }, u) =>
           matchclassify: o.matchclassify,
           matcharea: r.area,
           uotype: o.uotype,
-          newmatchname: `${o.ouname}${r.sstitle}`,
+          newmatchname: r.sstitle,
           ouname: o.ouname,
         };
       }),

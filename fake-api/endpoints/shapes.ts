@@ -66,7 +66,7 @@ export function raceJson(world: World, race: Race, viewer: number | undefined): 
     key: '',
     csys: race.csys,
     uoid: o.uoid,
-    sstitle: `${o.ouname}${race.sstitle}`,
+    sstitle: race.sstitle,
     sky: race.sky,
     matchclassify: o.matchclassify,
     bskj: race.bskj,
