@@ -228,4 +228,41 @@ describe('the endpoint catalogue', () => {
     }
     expect(failures).toEqual([]);
   });
+
+  test('keys whose kind differs between sibling records arrive in the kind each record wants', async () => {
+    const s = standIn();
+    await s.login();
+    const w = s.world;
+    const big = must(w.seasons.find((x) => x.uoid === 1001 && x.year === 2026)).races[4];
+    const award = resultOf(w, big).awards[0];
+    const foot = award.row.bird.foot;
+    const flight = must(w.flights.find((f) => f.userid === 10001 && f.tftype === 1));
+    const int = (v: unknown) => Number.isInteger(v);
+    const text = (v: unknown) => typeof v === 'string';
+    const bool = (v: unknown) => typeof v === 'boolean';
+    // path, body, the value looked at, the kind it must have
+    const traps: [string, Record<string, unknown>, (d: any) => unknown, (v: unknown) => boolean][] = [
+      ['VeLiveMatches/GetMatchZBList', { uotype: 0, ssid: big.ssid, searchkey: null, odby: 0, page: 1, limit: 1 }, (d) => d[0].mc, text],
+      ['VeLiveMatches/GetMatchDoveOwnerInfo', { uotype: 0, ssid: big.ssid, foot }, (d) => d[0].mc, int],
+      ['VeLiveMatches/GetMatchAwards', { uotype: 0, ssid: big.ssid }, (d) => d.rulerdata[0].grouplist[0].xiaozu, int],
+      ['VeLiveMatches/GetMatchAwardsDetails', { orgid: 81001, zdsid: big.zdsid, xiaozu: '指定,1' }, (d) => d[0].xiaozu, text],
+      ['VeLiveMatches/GetMatchDoveOwnerAwards', { uotype: 0, ssid: big.ssid, foot }, (d) => d.AwardsData[0].xiaozu, text],
+      ['VeMyMatch/GetMatchCourseTCompetition', { userid: 10001, ssid: big.ssid, uotype: 0, searchkey: null, page: 1, limit: 1 }, (d) => d[0].bskj, text],
+      ['VeMyMatch/GetMatchCourseTCompetition', { userid: 10001, ssid: big.ssid, uotype: 0, searchkey: null, page: 1, limit: 1 }, (d) => d[0].participatematchlist[0].bskj, int],
+      ['VeFoundation/BsKjCalculation', { userid: 10001, flycoordinate: '119.6495,29.0791', homecoordinate: '120.1301,30.2595' }, (d) => d[0].bskj, text],
+      ['VeFoundation/GetDictionary', { termstr: 'regioncode' }, (d) => d.regioncode[0].classifyid, text],
+      ['VeFoundation/GetDictionary', { termstr: 'colorcode' }, (d) => d.colorcode[0].classifyid, int],
+      ['VeShoppingMall/GetProductDetails', { userid: 10001, pid: 2001 }, (d) => d[0].isfavorites, bool],
+      ['VeMyMatch/ConfirmAttendMatchList', { userid: 10001, oucode: 'GP1302001', uotype: 0, gzname: '建国' }, (d) => d[0].list[0].ismatchedpair, bool],
+      ['VeTrainingCompetition/GetTrainingFlyView', { userid: 10001, tfid: flight.tfid, searchkey: null }, (d) => d[0].pigeonlist[0].speed, text],
+      ['VeOrganization/GetOrganizationView', { uoid: 1001, userid: 10001 }, (d) => d.feathernumber, text],
+    ];
+    const wrong: string[] = [];
+    for (const [path, body, pick, fits] of traps) {
+      const res = await s.post(path, body);
+      const value = res.code === 0 ? pick(res.data) : `code ${res.code}`;
+      if (!fits(value)) wrong.push(`${path}: ${JSON.stringify(value)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
 });
