@@ -1,13 +1,14 @@
 // End-to-end run: the stand-in API server on a free port, a production build pointed at it,
 // that build served on another free port, then the Playwright scenarios under Vitest.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { startFakeServer } from '../../fake-api/server';
 
-const OUT = resolve('dist-e2e');
+// A folder per run, so runs side by side don't overwrite each other's build.
+const OUT = resolve('dist-e2e', String(process.pid));
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -67,4 +68,5 @@ if (code === 0) {
   app.close();
 }
 await api.close();
+rmSync(OUT, { recursive: true, force: true });
 process.exit(code);
