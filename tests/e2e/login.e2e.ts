@@ -133,6 +133,24 @@ async function passwordLogin(mobile: string, password: string): Promise<void> {
   await login().getByRole('button', { name: '登录/注册' }).click();
 }
 
+/** The /main entry once its controllers exist: its id and the ids of the controllers made so far. */
+async function mainIdentity(): Promise<{ id: number; instances: number[] }> {
+  await page.waitForFunction(() =>
+    (window as unknown as { __vemra: { routeStack(): RouteInfo[] } }).__vemra
+      .routeStack()
+      .some((r) => r.name === '/main' && r.controllers.some((c) => c.instanceId !== null)),
+  );
+  const main = (await routeStack()).find((r) => r.name === '/main')!;
+  return { id: main.id, instances: main.controllers.flatMap((c) => (c.instanceId === null ? [] : [c.instanceId])) };
+}
+
+/** The same /main is still there with the same controllers: it did not start again. */
+async function expectSameMain(before: { id: number; instances: number[] }): Promise<void> {
+  const after = await mainIdentity();
+  expect(after.id).toBe(before.id);
+  expect(after.instances).toEqual(expect.arrayContaining(before.instances));
+}
+
 async function openSwitcher(): Promise<Locator> {
   await page.evaluate(() => {
     void (window as unknown as { __vemra: { toNamed(n: string): Promise<unknown> } }).__vemra.toNamed('/mine/checkOutAccount');
@@ -255,15 +273,16 @@ describe('login', () => {
 describe('account switching', () => {
   test('two accounts: add one, switch back with AutoDoLogin, the same /main stays', async () => {
     await codeLogin(A.mobile);
-    const [main] = await waitForStack(['/main']);
+    await waitForStack(['/main']);
+    const main = await mainIdentity();
 
     let screen = await openSwitcher();
     expect(await rows(screen)).toEqual([{ userid: String(A.userid), current: true }]);
     await screen.getByRole('button', { name: '添加账号' }).click();
     await waitForStack(['/main', '/mine/checkOutAccount', '/common/login']);
     await passwordLogin(B.mobile, PASSWORD);
-    const [mainAfterAdd] = await waitForStack(['/main']);
-    expect(mainAfterAdd).toEqual(main);
+    await waitForStack(['/main']);
+    await expectSameMain(main);
 
     screen = await openSwitcher();
     expect(await rows(screen)).toEqual([
@@ -276,8 +295,8 @@ describe('account switching', () => {
     await screen.locator(`[data-userid="${A.userid}"]`).click();
     await confirmDialog('确定切换到当前账号？');
     await page.getByText('切换成功').waitFor();
-    const [mainAfterSwitch] = await waitForStack(['/main']);
-    expect(mainAfterSwitch).toEqual(main);
+    await waitForStack(['/main']);
+    await expectSameMain(main);
 
     const auto = await calls('VeUsers/AutoDoLogin');
     expect(auto).toHaveLength(1);
