@@ -18,7 +18,11 @@ function placeholder(name: string, pageName: string, controllers: string[]): Get
 export const AppRoutes = {
   routes: [
     { name: '/', page: SplashPage, binding: new SplashBinding() },
-    placeholder('/main', 'MainPage', ['MainLogic', 'HomeLogic', 'MatchLogic', 'MyMatchLogic', 'MyFocusMatchLogic', 'ShopLogic', 'MineLogic']),
+    lazyRoute(
+      '/main',
+      () => import('../pages/main/main_page').then((m) => m.MainPage),
+      () => import('../pages/main/main_binding').then((m) => new m.MainBinding()),
+    ),
     placeholder('/xhGp', 'XhGpPage', ['XhGpLogic']),
     placeholder('/xhGp/quanguoGpXh', 'QuanGuoGpXhPage', ['QuanGuoGpXhLogic', 'GpLogic', 'XhLogic']),
     placeholder('/xhGp/hotZbf', 'HotZbfPage', ['HotZbfLogic']),

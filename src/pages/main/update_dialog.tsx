@@ -1,6 +1,6 @@
 // The update dialog: the picture, the version title, the change lines, then "升级" or the download's
 // bar. Neither a tap beside it nor the back key closes it; only a non-forced one has a close control.
-import { Mask, ProgressBar } from 'antd-mobile';
+import { ProgressBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useBackHandler } from '../../router/page_visibility';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -22,7 +22,8 @@ export function UpdateDialogView({ offer }: { offer: UpdateOffer }) {
   useBackHandler(() => true, offer.showing);
   if (!offer.showing) return null;
   return (
-    <Mask visible getContainer={null} disableBodyScroll={false} style={{ zIndex: 990 }}>
+    // The dimmed layer takes every tap beside the card and does nothing with it.
+    <div className="vm-update-layer" style={{ position: 'fixed', inset: 0, zIndex: 990, background: 'rgba(0, 0, 0, 0.55)' }}>
       <div
         role="dialog"
         aria-modal="true"
@@ -95,6 +96,6 @@ export function UpdateDialogView({ offer }: { offer: UpdateOffer }) {
           </button>
         )}
       </div>
-    </Mask>
+    </div>
   );
 }

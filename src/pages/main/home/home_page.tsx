@@ -1,0 +1,295 @@
+// The home tab: banner carousel, search box, function grid, adverts and the hot news, under one
+// pull-to-refresh scroll view whose end loads the next news page.
+import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { RefreshConfig } from '../../../app/refresh_config';
+import { GetSaveView } from '../../../base/get_save_state_view';
+import type { CommonModel } from '../../../model/common_model';
+import type { NewsList } from '../../../model/news_list';
+import { BannerImage, bannerErrorIcon, bannerLoadingProgress } from '../../../widgets/banner_image';
+import { EmptyView } from '../../../widgets/empty_view';
+import { CustomImageLoader } from '../../../widgets/image_loaders';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { HomeLogic } from './home_logic';
+
+const BLUE = '#0090ff';
+const GREY_BAND: CSSProperties = { height: 10, background: '#f5f5f5' };
+
+function swipeBanner(logic: HomeLogic) {
+  const banners = logic.banners;
+  return (
+    <div className="vm-home-banner" style={{ width: '100%', aspectRatio: '2.15', padding: '16px 0', boxSizing: 'border-box' }}>
+      {banners.length > 0 && (
+        <Swiper
+          // A new list starts the carousel afresh.
+          key={banners.map((b) => b.abid).join(',')}
+          autoplay
+          autoplayInterval={3000}
+          loop
+          slideSize={90}
+          trackOffset={5}
+          stuckAtBoundary={false}
+          style={{ height: '100%', '--track-padding': '0' } as CSSProperties}
+        >
+          {banners.map((b, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+            <Swiper.Item key={`${b.abid ?? 'b'}-${i}`}>
+              <button
+                type="button"
+                className="vm-home-banner-item"
+                data-abid={b.abid}
+                onClick={() => logic.openSlot(b)}
+                style={{ display: 'block', width: '100%', height: '100%', padding: '0 2.5%', border: 0, background: 'none', boxSizing: 'border-box' }}
+              >
+                <div style={{ width: '100%', height: '100%', borderRadius: 6, overflow: 'hidden', background: '#f5f5f5' }}>
+                  <BannerImage url={b.pic ?? ''} fit="fill" loadingBuilder={bannerLoadingProgress} errorBuilder={bannerErrorIcon} />
+                </div>
+              </button>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+function searchView(logic: HomeLogic) {
+  return (
+    <div style={{ padding: '0 15px' }}>
+      <button
+        type="button"
+        className="vm-home-search"
+        onClick={() => logic.openSearch()}
+        style={{
+          width: '100%',
+          height: 36,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 3px 0 12px',
+          border: `1px solid ${BLUE}`,
+          borderRadius: 18,
+          background: '#fff',
+          boxSizing: 'border-box',
+        }}
+      >
+        <LoadAssetImage name="home/icon_search" width={17} height={17} />
+        <span style={{ flex: 1, marginLeft: 8, textAlign: 'left', fontSize: 13, color: '#999' }}>请输入主办方、比赛等关键字</span>
+        <span style={{ height: 28, lineHeight: '28px', padding: '0 16px', borderRadius: 14, background: BLUE, color: '#fff', fontSize: 13 }}>
+          搜索
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** A tile's width-to-height ratio: wider screens get flatter tiles. */
+export function _calculateChildAspectRatio(screenWidth: number): number {
+  return screenWidth > 600 ? 1.8 : 1.08;
+}
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return width;
+}
+
+function ShopFunctionModule({ titles, icons, onTap }: { titles: readonly string[]; icons: readonly string[]; onTap: (index: number) => void }) {
+  const ratio = _calculateChildAspectRatio(useScreenWidth());
+  return (
+    <div className="vm-home-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', background: '#fff' }}>
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          className="vm-home-tile"
+          onClick={() => onTap(i)}
+          style={{
+            aspectRatio: String(ratio),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: 0,
+            background: 'none',
+            padding: 0,
+          }}
+        >
+          <LoadAssetImage name={`home/${icons[i]}`} width={45} />
+          <span style={{ marginTop: 8, fontSize: 13, color: '#333' }}>{title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function adView(logic: HomeLogic) {
+  return (
+    <div className="vm-home-ads">
+      {logic.ads.map((ad: CommonModel, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+          key={`${ad.abid ?? 'a'}-${i}`}
+          type="button"
+          className="vm-home-ad"
+          data-abid={ad.abid}
+          onClick={() => logic.openSlot(ad)}
+          style={{ display: 'block', width: '100%', aspectRatio: '4.31', padding: '5px 15px', border: 0, background: '#fff', boxSizing: 'border-box' }}
+        >
+          <CustomImageLoader
+            imagePath={ad.pic ?? ''}
+            height={80}
+            radius={8}
+            fit="cover"
+            placeholder={<SpinLoading style={{ '--size': '50px' } as CSSProperties} />}
+            errorView={bannerErrorIcon()}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Figure({ icon, value }: { icon: string; value: string | number }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, marginRight: 12 }}>
+      <LoadAssetImage name={icon} width={12} height={12} />
+      {value}
+    </span>
+  );
+}
+
+function NewsRow({ item, onTap }: { item: NewsList; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="vm-home-news"
+      data-nid={item.nid}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: 86,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 15px',
+        border: 0,
+        borderBottom: '1px solid #f5f5f5',
+        background: '#fff',
+        textAlign: 'left',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, height: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div
+          className="vm-home-news-title"
+          style={{
+            fontSize: 15,
+            color: '#222',
+            lineHeight: '20px',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {item.title ?? ''}
+        </div>
+        <div style={{ fontSize: 11, color: '#999', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+          <Figure icon="home/icon_home_comment" value={item.replycount ?? 0} />
+          <Figure icon="home/icon_home_zan" value={item.likecount ?? 0} />
+          <Figure icon="home/icon_home_read" value={item.viewcount ?? 0} />
+          <Figure icon="home/icon_home_time" value={item.getAddTime()} />
+        </div>
+      </div>
+      <CustomImageLoader
+        imagePath={item.npic ?? ''}
+        width={56}
+        height={56}
+        fit="cover"
+        placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+        errorView={<LoadAssetImage name="home/import_pub" width={56} height={56} fit="cover" />}
+      />
+    </button>
+  );
+}
+
+function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
+  const t = RefreshConfig.footer();
+  if (!hasMore) {
+    return (
+      <span className="vm-home-no-more" style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+        <LoadAssetImage name={t.noMoreIcon} width={16} height={16} />
+        {t.noMore}
+      </span>
+    );
+  }
+  if (failed) {
+    return (
+      <button type="button" onClick={retry} style={{ border: 0, background: 'none', color: '#999' }}>
+        {t.failed}
+      </button>
+    );
+  }
+  return (
+    <span>
+      {t.loading}
+      <DotLoading />
+    </span>
+  );
+}
+
+function HomeView({ logic }: { logic: HomeLogic }) {
+  const header = RefreshConfig.header();
+  const rc = logic.refreshController;
+  return (
+    <div className="vm-home" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
+      <PullToRefresh
+        onRefresh={logic.pullToRefresh}
+        threshold={header.triggerDistance}
+        completeDelay={header.resultMs}
+        renderText={(status) => {
+          if (status === 'pulling') return header.pulling;
+          if (status === 'canRelease') return header.release;
+          if (status === 'refreshing') return header.refreshing;
+          return rc.lastRefresh === 'failed' ? header.failed : header.succeeded;
+        }}
+      >
+        {swipeBanner(logic)}
+        {searchView(logic)}
+        <div style={{ height: 10 }} />
+        <ShopFunctionModule titles={logic.titles} icons={logic.icons} onTap={(i) => logic.openFunction(i)} />
+        <div style={GREY_BAND} />
+        {adView(logic)}
+        <div style={GREY_BAND} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: '0 15px' }}>
+          <span style={{ fontSize: 16, fontWeight: 600, color: '#222' }}>热点精选</span>
+          <button type="button" className="vm-home-more" onClick={() => logic.openMoreNews()} style={{ border: 0, background: 'none', fontSize: 13, color: '#999' }}>
+            更多
+          </button>
+        </div>
+        <div style={{ height: 1, background: '#f5f5f5' }} />
+        {logic.hotNews.length === 0 ? (
+          <EmptyView height={400} marginTop={60} />
+        ) : (
+          <div className="vm-home-news-list">
+            {logic.hotNews.map((n, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or replaced whole; a page may repeat an article
+              <NewsRow key={`${n.nid ?? 'n'}-${i}`} item={n} onTap={() => logic.openNews(n)} />
+            ))}
+          </div>
+        )}
+        {logic.hotNews.length > 0 && (
+          <InfiniteScroll loadMore={logic.loadMore} hasMore={rc.hasMore} threshold={70}>
+            {(hasMore, failed, retry) => <Footer hasMore={hasMore} failed={failed} retry={retry} />}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export const HomePage = GetSaveView(HomeLogic, (logic) => <HomeView logic={logic} />);
