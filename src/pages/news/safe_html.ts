@@ -6,8 +6,34 @@ import DOMPurify from 'dompurify';
 const FORBID_TAGS = ['style', 'link', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed'];
 const FORBID_ATTR = ['action', 'formaction', 'srcdoc'];
 
+let purifierWorks: boolean | undefined;
+
+/** Whether the cleaner really cleans here: without a full DOM it may hand markup back as it came. */
+function canPurify(): boolean {
+  if (purifierWorks === undefined) {
+    try {
+      purifierWorks =
+        DOMPurify.isSupported && !/onerror|<script/i.test(DOMPurify.sanitize('<img src="x" onerror="1"><script>1</script>'));
+    } catch {
+      purifierWorks = false;
+    }
+  }
+  return purifierWorks;
+}
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** The body's text only, escaped: what is shown where markup can't be cleaned. */
+function plainText(html: string): string {
+  return html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>?/g, '')
+    .replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
 /** The body as HTML that runs nothing; an absent body is an empty one. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
+  if (!canPurify()) return plainText(html);
   return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR });
 }
