@@ -82,11 +82,12 @@ export async function sessionWorld(routes: GetPage[], stack: StackItem[]): Promi
       world.exits += 1;
     },
   });
-  vi.spyOn(Request, 'request').mockImplementation((path, _type, fail, params, success) => {
+  vi.spyOn(Request, 'request').mockImplementation((path, _type, fail, params, success, options) => {
     sent.push({
       path,
       body: params as Record<string, unknown>,
-      token: SecureStore.get('accessToken'),
+      // The token the call is authorised with: its own, or the stored one.
+      token: options?.accessToken ?? SecureStore.get('accessToken'),
       fail,
       success: success as (data: unknown) => void,
     });

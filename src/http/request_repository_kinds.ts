@@ -1,6 +1,6 @@
 // How a catalogue method reports: the fail kinds and success kinds shared by every endpoint.
 import { Toast } from '../utils/toast_utils';
-import { type FailCallback, Request, type RequestParams } from './request';
+import { type CallOptions, type FailCallback, Request, type RequestParams } from './request';
 import type { ResultType } from './result_type';
 
 /** The two callbacks every method takes by name. */
@@ -42,12 +42,26 @@ export function asIs<T>(
 }
 
 /** *present*: a success without data is a failure (1001), so the caller's overlay always ends. */
-export function present<T>(path: string, type: ResultType<T>, body: RequestParams, fk: FailKind, cb: Callbacks<T>): void {
+export function present<T>(
+  path: string,
+  type: ResultType<T>,
+  body: RequestParams,
+  fk: FailKind,
+  cb: Callbacks<T>,
+  options?: CallOptions,
+): void {
   const fail = failWith(fk, cb.fail);
-  Request.request(path, type, fail, body, (data) => {
-    if (data === null || data === undefined) fail(1001, '数据解析错误！');
-    else cb.success(data);
-  });
+  Request.request(
+    path,
+    type,
+    fail,
+    body,
+    (data) => {
+      if (data === null || data === undefined) fail(1001, '数据解析错误！');
+      else cb.success(data);
+    },
+    options,
+  );
 }
 
 /** *list*: an absent list is an empty one. */

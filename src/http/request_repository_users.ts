@@ -107,8 +107,11 @@ export function VeUsersEndpoints<B extends Ctor>(Base: B) {
       );
     }
 
-    getUserInfo(userid: Maybe<number>, cb: Callbacks<UserInfo>): void {
-      present('VeUsers/GetUserInfo', ResultType.record(UserInfo), { userid: userid ?? null }, 'toast', cb);
+    /** `accessToken`: authorise with a new login's token before that session is stored. */
+    getUserInfo(userid: Maybe<number>, cb: Callbacks<UserInfo> & { accessToken?: string }): void {
+      present('VeUsers/GetUserInfo', ResultType.record(UserInfo), { userid: userid ?? null }, 'toast', cb, {
+        accessToken: cb.accessToken,
+      });
     }
 
     updateUserInfo(info: UpdateUserInfoCreateInfo, cb: Callbacks<unknown>): void {

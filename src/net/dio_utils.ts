@@ -16,7 +16,7 @@
 // - 9999 "未知异常": anything else.
 import axios, { type AxiosInstance, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
 import { BaseEntity } from '../base/base_entity';
-import type { RequestParams } from '../http/request';
+import type { CallOptions, RequestParams } from '../http/request';
 import type { ResultType } from '../http/result_type';
 import { SiteEnum } from '../http/site_mananger';
 import type { Writable } from '../model/record_kit';
@@ -32,6 +32,8 @@ export interface RequestOptions {
   path: string;
   headers: Record<string, string>;
   body: string | FormData;
+  /** A token for this call only, in place of the stored one. */
+  accessToken?: string;
 }
 
 export interface ResponseInfo {
@@ -164,8 +166,9 @@ export class DioUtils {
     params: RequestParams,
     onSuccess: (data: T | null) => void,
     onError: (code: number, msg: string) => void,
+    callOptions: CallOptions = {},
   ): void {
-    void this._request(path, type, params).then(
+    void this._request(path, type, params, callOptions).then(
       (entity) => {
         if (entity.code === 0) onSuccess(entity.data);
         else DioUtils._onError(entity.code, entity.msg, onError);
@@ -186,13 +189,19 @@ export class DioUtils {
   }
 
   /** Sends one call and decodes its answer; transport failures reject, undecodable answers give 1001. */
-  private async _request<T>(path: string, type: ResultType<T>, params: RequestParams): Promise<BaseEntity<T>> {
+  private async _request<T>(
+    path: string,
+    type: ResultType<T>,
+    params: RequestParams,
+    callOptions: CallOptions,
+  ): Promise<BaseEntity<T>> {
     const options: RequestOptions = {
       method: 'POST',
       baseURL: this.settings.baseUrl,
       path,
       headers: { site: SiteEnum.base },
       body: encodeBody(params),
+      accessToken: callOptions.accessToken,
     };
     if (typeof options.body === 'string') options.headers['Content-Type'] = 'application/json';
     for (const i of this.settings.interceptors) i.onRequest?.(options);

@@ -6,8 +6,8 @@ import type { Interceptor, RequestOptions } from './dio_utils';
 
 export class AuthInterceptor implements Interceptor {
   onRequest(options: RequestOptions): void {
-    // The token lives in protected storage, read from memory.
-    const accessToken = SecureStore.get('accessToken');
+    // The token lives in protected storage, read from memory; a call may bring its own.
+    const accessToken = options.accessToken ?? SecureStore.get('accessToken');
     if (accessToken !== '') options.headers.Authorization = `Bearer ${accessToken}`;
     const site = (options.headers.site as SiteEnum | undefined) ?? SiteEnum.base;
     // "AppCode" identifies the app to the server; it is no credential.

@@ -116,6 +116,16 @@ describe('request headers', () => {
     expect(seen[0].headers.authorization).toBe('Bearer tok-1');
   });
 
+  test("a call's own token replaces the stored one for that call only", async () => {
+    await SecureStore.set('accessToken', 'tok-old');
+    await new Promise<void>((resolve) =>
+      Request.request('A/B', ResultType.any, () => resolve(), {}, () => resolve(), { accessToken: 'tok-new' }),
+    );
+    await call('A/B', ResultType.any);
+    expect(seen.map((r) => r.headers.authorization)).toEqual(['Bearer tok-new', 'Bearer tok-old']);
+    expect(SecureStore.get('accessToken')).toBe('tok-old');
+  });
+
   test('the site table decides the base URL; without an entry the configured one stays', async () => {
     setup({ url: 'http://127.0.0.1:1/' });
     SiteConfig.siteUrls.set(SiteEnum.base, base);
