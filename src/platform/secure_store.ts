@@ -19,6 +19,15 @@ function req<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Resolves once the transaction has committed, not merely when its request succeeded. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 function openDb(): Promise<IDBDatabase> {
   const r = indexedDB.open(DB_NAME, 1);
   r.onupgradeneeded = () => {
@@ -44,7 +53,9 @@ export function webCryptoBackend(): SecureBackend {
       const existing = (await req(d.transaction(KEY_STORE).objectStore(KEY_STORE).get('main'))) as CryptoKey | undefined;
       if (existing) return existing;
       const k = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await req(d.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(k, 'main'));
+      const tx = d.transaction(KEY_STORE, 'readwrite');
+      tx.objectStore(KEY_STORE).put(k, 'main');
+      await committed(tx);
       return k;
     })());
   return {
@@ -74,11 +85,15 @@ export function webCryptoBackend(): SecureBackend {
       const k = await key();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
-      await req(d.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).put({ iv, data } satisfies Sealed, name));
+      const tx = d.transaction(VALUE_STORE, 'readwrite');
+      tx.objectStore(VALUE_STORE).put({ iv, data } satisfies Sealed, name);
+      await committed(tx);
     },
     async remove(name) {
       const d = await db();
-      await req(d.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).delete(name));
+      const tx = d.transaction(VALUE_STORE, 'readwrite');
+      tx.objectStore(VALUE_STORE).delete(name);
+      await committed(tx);
     },
   };
 }

@@ -85,6 +85,12 @@ export async function storeSecure(page: Page, values: Record<string, string>): P
         r.onsuccess = () => res(r.result);
         r.onerror = () => rej(r.error);
       });
+    // A reload right after a request's success can still lose the write: wait for the commit.
+    const committed = (tx: IDBTransaction) =>
+      new Promise<void>((res, rej) => {
+        tx.oncomplete = () => res();
+        tx.onerror = () => rej(tx.error);
+      });
     const openReq = indexedDB.open('vemra-secure', 1);
     openReq.onupgradeneeded = () => {
       openReq.result.createObjectStore('keys');
@@ -94,12 +100,16 @@ export async function storeSecure(page: Page, values: Record<string, string>): P
     let key = (await req(db.transaction('keys').objectStore('keys').get('main'))) as CryptoKey | undefined;
     if (!key) {
       key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main'));
+      const tx = db.transaction('keys', 'readwrite');
+      tx.objectStore('keys').put(key, 'main');
+      await committed(tx);
     }
     for (const [k, text] of Object.entries(v)) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-      await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
+      const tx = db.transaction('values', 'readwrite');
+      tx.objectStore('values').put({ iv, data }, k);
+      await committed(tx);
     }
     db.close();
   }, values);
