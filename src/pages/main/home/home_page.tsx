@@ -126,7 +126,9 @@ function ShopFunctionModule({ titles, icons, onTap }: { titles: readonly string[
   );
 }
 
-function adView(logic: HomeLogic) {
+function AdView({ logic }: { logic: HomeLogic }) {
+  // The picture fills the row between its 15 margins.
+  const width = useScreenWidth() - 30;
   return (
     <div className="vm-home-ads">
       {logic.ads.map((ad: CommonModel, i) => (
@@ -141,6 +143,7 @@ function adView(logic: HomeLogic) {
         >
           <CustomImageLoader
             imagePath={ad.pic ?? ''}
+            width={width}
             height={80}
             radius={8}
             fit="cover"
@@ -263,7 +266,7 @@ function HomeView({ logic }: { logic: HomeLogic }) {
         <div style={{ height: 10 }} />
         <ShopFunctionModule titles={logic.titles} icons={logic.icons} onTap={(i) => logic.openFunction(i)} />
         <div style={GREY_BAND} />
-        {adView(logic)}
+        <AdView logic={logic} />
         <div style={GREY_BAND} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: '0 15px' }}>
           <span style={{ fontSize: 16, fontWeight: 600, color: '#222' }}>热点精选</span>
