@@ -1,8 +1,7 @@
 // News, notice bodies, the in-app web pages and the self-help page, signed in as 13800000000.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { md5 } from '../../fake-api/md5';
-import { API_URL, APP_URL, calls, fake, launch, phone, screenshot } from './harness';
+import { API_URL, calls, fake, launch, phone, screenshot, startSignedIn } from './harness';
 
 interface Session {
   userid: number;
@@ -30,53 +29,7 @@ beforeEach(async () => {
   await fake('reset');
 });
 
-async function api<T>(path: string, body: unknown, token?: string): Promise<T> {
-  const res = await fetch(`${API_URL}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
 
-/** Seals values into the protected storage the way the app does (AES-GCM, key in IndexedDB). */
-async function storeSecure(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (v) => {
-    const req = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((res, rej) => {
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-    const openReq = indexedDB.open('vemra-secure', 1);
-    openReq.onupgradeneeded = () => {
-      openReq.result.createObjectStore('keys');
-      openReq.result.createObjectStore('values');
-    };
-    const db = await req(openReq);
-    let key = (await req(db.transaction('keys').objectStore('keys').get('main'))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const tx = db.transaction('keys', 'readwrite');
-      tx.objectStore('keys').put(key, 'main');
-      await new Promise<void>((res, rej) => {
-        tx.oncomplete = () => res();
-        tx.onerror = () => rej(tx.error);
-      });
-    }
-    for (const [k, text] of Object.entries(v)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-      const tx = db.transaction('values', 'readwrite');
-      tx.objectStore('values').put({ iv, data }, k);
-      // A reload right after a request's success can still lose the write: wait for the commit.
-      await new Promise<void>((res, rej) => {
-        tx.oncomplete = () => res();
-        tx.onerror = () => rej(tx.error);
-      });
-    }
-    db.close();
-  }, values);
-}
 
 /** The access token the app holds now (a start may renew it). */
 async function storedAccessToken(page: Page): Promise<string> {
@@ -99,32 +52,13 @@ async function storedAccessToken(page: Page): Promise<string> {
 
 /** A later start signed in: consent and guide done, the user and tokens stored, then a reload. */
 async function signedIn(): Promise<{ page: Page; session: Session; dialogs: string[]; close: () => Promise<void> }> {
-  const session = await api<Session>('VeUsers/DoLoginPwd', { mobile: '13800000000', pwd: md5('abc123'), clienttype: 2 });
-  const user = await api<Record<string, unknown>>('VeUsers/GetUserInfo', { userid: session.userid }, session.accessToken);
-  for (const k of ['userpwd', 'paypwd', 'usersalt']) delete user[k];
   const { context, page } = await phone(browser);
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
   });
-  await page.goto(APP_URL);
-  await page.waitForFunction(() => window.__vemra !== undefined);
-  await page.evaluate(
-    (v) => {
-      for (const [k, text] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, text);
-    },
-    { isAgree: 'false', keyGuide: 'false', userInfo: JSON.stringify(user) },
-  );
-  await storeSecure(page, { accessToken: session.accessToken, refreshToken: session.refreshToken });
-  await page.reload();
-  await page.waitForFunction(() => window.__vemra !== undefined);
-  await page
-    .waitForFunction(() => window.__vemra!.routeStack().some((r) => r.name === '/main'), undefined, { timeout: 15000 })
-    .catch(async (e) => {
-      await screenshot(page, 'content-start-stuck');
-      throw new Error(`not signed in: ${JSON.stringify(await page.evaluate(() => window.__vemra!.routeStack()))} ${e}`);
-    });
+  const session = await startSignedIn(page);
   return { page, session, dialogs, close: () => context.close() };
 }
 

@@ -163,3 +163,36 @@ export async function waitForStack(page: Page, expected: string[], timeout = 150
     { timeout },
   );
 }
+
+/** Calls an endpoint of the stand-in directly and gives its data. */
+export async function api<T>(path: string, body: unknown, token?: string): Promise<T> {
+  const res = await fetch(`${API_URL}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/**
+ * A later start, signed in: the page is opened, consent and guide are marked done, the user and
+ * the tokens are stored as the app stores them, then the page reloads and "/main" is waited for.
+ */
+export async function startSignedIn(page: Page, mobile = '13800000000'): Promise<StandInLogin> {
+  const session = await standInLogin(mobile);
+  const user = await api<Record<string, unknown>>('VeUsers/GetUserInfo', { userid: session.userid }, session.accessToken);
+  for (const k of ['userpwd', 'paypwd', 'usersalt']) delete user[k];
+  await page.goto(APP_URL);
+  await page.waitForFunction(() => window.__vemra !== undefined);
+  await storePrefs(page, { isAgree: 'false', keyGuide: 'false', userInfo: JSON.stringify(user) });
+  await storeSecure(page, { accessToken: session.accessToken, refreshToken: session.refreshToken });
+  await page.reload();
+  await page.waitForFunction(() => window.__vemra !== undefined);
+  await page
+    .waitForFunction(() => window.__vemra!.routeStack().some((r) => r.name === '/main'), undefined, { timeout: 15000 })
+    .catch(async (e) => {
+      await screenshot(page, 'start-signed-in-stuck');
+      throw new Error(`not signed in: ${JSON.stringify(await page.evaluate(() => window.__vemra!.routeStack()))} ${e}`);
+    });
+  return session;
+}

@@ -2,8 +2,21 @@
 // across every route of the app.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { md5 } from '../../fake-api/md5';
-import { API_URL, APP_URL, calls, fake, launch, phone, screenshot } from './harness';
+import {
+  API_URL,
+  APP_URL,
+  calls,
+  fake,
+  launch,
+  phone,
+  readPref,
+  readSecure,
+  screenshot,
+  standInLogin,
+  storePrefs,
+  storeSecure,
+  waitForStack,
+} from './harness';
 
 const ROUTES = [
   '/', '/main', '/xhGp', '/xhGp/quanguoGpXh', '/xhGp/hotZbf', '/xhGp/activeZbf', '/xhGp/recommendZbf',
@@ -58,72 +71,9 @@ async function open(): Promise<{ page: Page; close: () => Promise<void> }> {
 const stack = (page: Page): Promise<RouteInfo[]> => page.evaluate(() => window.__vemra!.routeStack());
 const names = async (page: Page): Promise<string[]> => (await stack(page)).map((r) => r.name);
 
-async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => JSON.stringify(window.__vemra!.routeStack().map((r) => r.name)) === JSON.stringify(want),
-    expected,
-    { timeout: 15000 },
-  );
-}
 
-/** Plain stored keys, as the key-value store keeps them in the browser. */
-async function storePrefs(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate((v) => {
-    for (const [k, text] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, text);
-  }, values);
-}
 
-const readPref = (page: Page, key: string): Promise<string | null> =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-/** Seals values into the protected storage the way the app does (AES-GCM, key in IndexedDB). */
-async function storeSecure(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (v) => {
-    const req = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((res, rej) => {
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-    const openReq = indexedDB.open('vemra-secure', 1);
-    openReq.onupgradeneeded = () => {
-      openReq.result.createObjectStore('keys');
-      openReq.result.createObjectStore('values');
-    };
-    const db = await req(openReq);
-    let key = (await req(db.transaction('keys').objectStore('keys').get('main'))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main'));
-    }
-    for (const [k, text] of Object.entries(v)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-      await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
-    }
-    db.close();
-  }, values);
-}
-
-async function readSecure(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const req = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((res, rej) => {
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-    const db = await req(indexedDB.open('vemra-secure', 1));
-    const key = (await req(db.transaction('keys').objectStore('keys').get('main'))) as CryptoKey;
-    const store = db.transaction('values').objectStore('values');
-    const keys = (await req(store.getAllKeys())) as string[];
-    const sealed = (await req(store.getAll())) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }[];
-    const out: Record<string, string> = {};
-    for (let i = 0; i < keys.length; i++) {
-      out[keys[i]] = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed[i].iv }, key, sealed[i].data));
-    }
-    db.close();
-    return out;
-  });
-}
 
 /** A later start: consent given, guide seen, optionally a stored user and tokens; then a reload. */
 async function restart(page: Page, opts: { user?: Record<string, unknown>; secure?: Record<string, string> } = {}): Promise<void> {
@@ -159,15 +109,6 @@ async function guideShown(page: Page): Promise<number> {
   return 0;
 }
 
-async function loginToken(mobile: string): Promise<{ userid: number; accessToken: string; refreshToken: string }> {
-  const res = await fetch(`${API_URL}/VeUsers/DoLoginPwd`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, pwd: md5('abc123'), clienttype: 2 }),
-  });
-  const body = (await res.json()) as { data: { userid: number; accessToken: string; refreshToken: string } };
-  return body.data;
-}
 
 describe('first start', () => {
   test('consent with its text and links, then the guide 1.5 s later, then login as the only page', async () => {
@@ -257,7 +198,7 @@ describe('later starts', () => {
   test('a stored user with a valid refresh token: both tokens renewed and stored, the main page alone', async () => {
     const { page, close } = await open();
     await page.getByRole('dialog').waitFor();
-    const old = await loginToken('13800000000');
+    const old = await standInLogin('13800000000');
     const user = { userid: old.userid, mobile: '13800000000', nickname: '飞翔' };
     await restart(page, { user, secure: { accessToken: old.accessToken, refreshToken: old.refreshToken } });
     await waitForStack(page, ['/main']);
