@@ -8,24 +8,21 @@ import { placeholderPng } from '../fake-api/png';
 const SRC = 'src';
 const ASSETS = join(SRC, 'assets', 'images');
 // Short names as the code writes them: "common/icon_back_white", "home/import_pub".
-const NAME_RE = /['"`]((?:[a-z][a-z0-9_]*\/)+[a-zA-Z0-9_]+|(?:icon|img|bg|ic)_[a-zA-Z0-9_]+)['"`]/g;
+const NAME_RE =
+  /['"`]((?:common|home|match|mine|shop|login|guide|news|sgk|sgxf|sgjf|xs|xh|live|distance)\/[a-zA-Z0-9_]+|(?:icon|img|bg|ic|update)_[a-zA-Z0-9_]+)['"`]/g;
+// Names the code builds at run time or uses as a default.
+const EXTRA = ['none'];
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
     const p = join(dir, f);
-    return statSync(p).isDirectory() ? files(p) : /\.(tsx?|css)$/.test(f) && !f.includes('.test.') ? [p] : [];
+    return statSync(p).isDirectory() ? files(p) : /\.(tsx?|css|png)$/.test(f) && !f.includes('.test.') ? [p] : [];
   });
 }
 
-const names = new Set<string>();
-for (const f of files(SRC)) {
-  const text = readFileSync(f, 'utf8');
-  if (!/LoadAssetImage|ImageUtils|assetUrl|getImgPath|asset/i.test(text)) continue;
-  for (const m of text.matchAll(NAME_RE)) {
-    const name = m[1];
-    if (name.startsWith('pages/') || name.startsWith('model/') || name.includes('/html') || /^(utils|widgets|base|router|net|http|app|platform)\//.test(name)) continue;
-    names.add(name);
-  }
+const names = new Set<string>(EXTRA);
+for (const f of files(SRC).filter((p) => !p.endsWith('.png'))) {
+  for (const m of readFileSync(f, 'utf8').matchAll(NAME_RE)) names.add(m[1]);
 }
 
 // ---- simple line icons with transparency ----
@@ -110,11 +107,25 @@ function lineIcon(name: string): Buffer {
   return rgbaPng(48, icon(48, segs, circles), rgb);
 }
 
+/** A flat light grey, for the picture shown while a network picture loads. */
+function flatPng(): Buffer {
+  return rgbaPng(48, new Float32Array(48 * 48).fill(1), [238, 238, 238]);
+}
+
+const shipped = files(ASSETS).map((f) => f.slice(ASSETS.length + 1).replace(/\.png$/, ''));
 let made = 0;
 for (const name of names) {
   const file = join(ASSETS, `${name}.png`);
   if (existsSync(file)) continue;
-  const picture = /bg|guide|splash|banner|img_|header|default|empty|import|match\//.test(name);
+  // A bare name that a folder already holds is one the code prefixes with that folder.
+  if (!name.includes('/') && shipped.some((n) => n.endsWith(`/${name}`))) continue;
+  if (name === 'ic_launcher') continue;
+  if (name === 'none') {
+    writeFileSync(file, flatPng());
+    made += 1;
+    continue;
+  }
+  const picture = /bg|guide|splash|banner|img_|header|default|empty|import|custom_help|match\//.test(name);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, picture ? placeholderPng(name, 240, 160) : lineIcon(name));
   made += 1;

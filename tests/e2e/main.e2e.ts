@@ -2,8 +2,19 @@
 // and the home tab, against the stand-in server.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { md5 } from '../../fake-api/md5';
-import { API_URL, APP_URL, calls, fake, launch, phone, screenshot } from './harness';
+import {
+  API_URL,
+  APP_URL,
+  calls,
+  fake,
+  readPref as harnessReadPref,
+  launch,
+  phone,
+  screenshot,
+  standInLogin,
+  storePrefs,
+  storeSecure,
+} from './harness';
 
 const USER = { userid: 10001, mobile: '13800000000' };
 const OTHER = { userid: 10002, mobile: '13900000000', nickname: '李海峰' };
@@ -60,59 +71,19 @@ async function waitForStack(names: string[]): Promise<RouteInfo[]> {
 /** Waits for a value, allowing for a busy machine. */
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10000, interval: 100 });
 
-const readPref = (key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const readPref = (key: string): Promise<string | null> => harnessReadPref(page, key);
 
-/** Seals values into the protected storage as the app does (AES-GCM, key kept in IndexedDB). */
-async function storeSecure(values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (v) => {
-    const req = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((res, rej) => {
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-    const openReq = indexedDB.open('vemra-secure', 1);
-    openReq.onupgradeneeded = () => {
-      openReq.result.createObjectStore('keys');
-      openReq.result.createObjectStore('values');
-    };
-    const db = await req(openReq);
-    let key = (await req(db.transaction('keys').objectStore('keys').get('main'))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main'));
-    }
-    for (const [k, text] of Object.entries(v)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-      await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
-    }
-    db.close();
-  }, values);
-}
 
-async function login(): Promise<{ accessToken: string; refreshToken: string }> {
-  const res = await fetch(`${API_URL}/VeUsers/DoLoginPwd`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: USER.mobile, pwd: md5('abc123'), clienttype: 2 }),
-  });
-  return ((await res.json()) as { data: { accessToken: string; refreshToken: string } }).data;
-}
 
 const storedUser = (u: Record<string, unknown>) => JSON.stringify(u);
 
 /** A later start signed in: consent given, guide seen, the user and tokens stored; then "/main". */
 async function startSignedIn(prefs: Record<string, string> = {}): Promise<void> {
-  const tokens = await login();
+  const tokens = await standInLogin(USER.mobile);
   await page.goto(APP_URL);
   await page.waitForFunction(() => (window as Hooks).__vemra !== undefined);
-  await page.evaluate(
-    (v) => {
-      for (const [k, text] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, text);
-    },
-    { isAgree: 'false', keyGuide: 'false', userInfo: storedUser({ ...USER, nickname: '旧昵称' }), ...prefs },
-  );
-  await storeSecure({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
+  await storePrefs(page, { isAgree: 'false', keyGuide: 'false', userInfo: storedUser({ ...USER, nickname: '旧昵称' }), ...prefs });
+  await storeSecure(page, { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
   await page.reload();
   await waitForStack(['/main']);
   await page.locator('.vm-main').waitFor();
