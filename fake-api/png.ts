@@ -59,11 +59,16 @@ export function placeholderPng(name: string, width = 240, height = 160): Buffer 
       raw[o + 2] = Math.round(c1[2] * (1 - t) + c2[2] * t);
     }
   }
+  return encodePng(w, h, 'rgb', raw);
+}
+
+/** A PNG of 8-bit RGB or RGBA rows, each row led by its filter byte (0). */
+export function encodePng(width: number, height: number, kind: 'rgb' | 'rgba', raw: Buffer): Buffer {
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = 2;
+  ihdr[9] = kind === 'rgb' ? 2 : 6;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),

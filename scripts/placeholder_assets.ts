@@ -2,8 +2,7 @@
 // yet (npx tsx scripts/placeholder_assets.ts). The real artwork replaces them file by file.
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
-import { placeholderPng } from '../fake-api/png';
+import { encodePng, placeholderPng } from '../fake-api/png';
 
 const SRC = 'src';
 const ASSETS = join(SRC, 'assets', 'images');
@@ -27,24 +26,6 @@ for (const f of files(SRC).filter((p) => !p.endsWith('.png'))) {
 
 // ---- simple line icons with transparency ----
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(b: Buffer): number {
-  let c = 0xffffffff;
-  for (const x of b) c = CRC[(c ^ x) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
 function rgbaPng(size: number, alpha: Float32Array, rgb: [number, number, number]): Buffer {
   const raw = Buffer.alloc((size * 4 + 1) * size);
   for (let y = 0; y < size; y++) {
@@ -56,17 +37,7 @@ function rgbaPng(size: number, alpha: Float32Array, rgb: [number, number, number
       raw[o + 3] = Math.round(255 * Math.min(1, alpha[y * size + x]));
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, 'rgba', raw);
 }
 type Seg = [number, number, number, number];
 /** Strokes segments and circles given in a 0–1 box. */

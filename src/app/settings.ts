@@ -46,6 +46,6 @@ export const Settings = {
   recordNumber: read('VITE_RECORD_NUMBER', ''),
   aboutText: read('VITE_ABOUT_TEXT', ''),
   storePage: read('VITE_STORE_PAGE', ''),
-  /** Development build: console lines are written only then. */
-  isDebug: Boolean((env as { DEV?: unknown }).DEV) && env.MODE !== 'production',
+  /** Development build: console lines are written only then (not in release builds or test runs). */
+  isDebug: Boolean((env as { DEV?: unknown }).DEV) && env.MODE !== 'production' && env.MODE !== 'test',
 };
