@@ -1,77 +1,17 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../app/refresh_config';
 import { GetCommonView } from '../../base/get_common_view';
-import type { NewsList } from '../../model/news_list';
 import { Get } from '../../router/get';
 import { listDivider } from '../../utils/handlers';
 import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { BrnTabBarCustom } from '../../widgets/brn_tab_bar_custom';
 import { EmptyView } from '../../widgets/empty_view';
-import { CustomImageLoader } from '../../widgets/image_loaders';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { BackArrow } from './detail_view';
 import { NewsLogic } from './news_logic';
+import { NewsRow } from './news_row';
 
-function Figure({ icon, value }: { icon: string; value: string | number }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, marginRight: 12 }}>
-      <LoadAssetImage name={icon} width={12} height={12} />
-      {value}
-    </span>
-  );
-}
 
-function NewsRow({ item }: { item: NewsList }) {
-  return (
-    <button
-      type="button"
-      data-testid="news-row"
-      onClick={() => void Get.toNamed('/news/detail', { arguments: { nid: item.nid } })}
-      style={{
-        width: '100%',
-        height: 85,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 15px',
-        border: 0,
-        background: '#ffffff',
-        textAlign: 'left',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, height: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div
-          style={{
-            fontSize: 15,
-            color: '#222222',
-            lineHeight: '20px',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {item.title ?? ''}
-        </div>
-        <div style={{ fontSize: 11, color: '#999999', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-          <Figure icon="home/icon_home_comment" value={item.replycount ?? 0} />
-          <Figure icon="home/icon_home_zan" value={item.likecount ?? 0} />
-          <Figure icon="home/icon_home_read" value={item.viewcount ?? 0} />
-          <Figure icon="home/icon_home_time" value={item.getAddTime()} />
-        </div>
-      </div>
-      <CustomImageLoader
-        imagePath={item.npic ?? ''}
-        width={56}
-        height={56}
-        radius={4}
-        placeholder={<DotLoading color="#cccccc" />}
-        errorView={<LoadAssetImage name="home/import_pub" width={56} height={56} fit="cover" />}
-      />
-    </button>
-  );
-}
 
 function SearchRow({ logic }: { logic: NewsLogic }) {
   return (
@@ -153,7 +93,14 @@ export const NewsPage = GetCommonView(NewsLogic, (logic) => {
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole; a page may repeat an article
                 <div key={`${item.nid ?? 'n'}-${i}`}>
                   {i > 0 && listDivider(i - 1)}
-                  <NewsRow item={item} />
+                  <NewsRow
+                    item={item}
+                    onTap={() => void Get.toNamed('/news/detail', { arguments: { nid: item.nid } })}
+                    height={85}
+                    imageRadius={4}
+                    testId="news-row"
+                    placeholder={<DotLoading color="#cccccc" />}
+                  />
                 </div>
               ))}
             </div>

@@ -5,11 +5,11 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';
 import type { CommonModel } from '../../../model/common_model';
-import type { NewsList } from '../../../model/news_list';
 import { BannerImage, bannerErrorIcon, bannerLoadingProgress } from '../../../widgets/banner_image';
 import { EmptyView } from '../../../widgets/empty_view';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { NewsRow } from '../../news/news_row';
 import { HomeLogic } from './home_logic';
 
 const BLUE = '#0090ff';
@@ -156,69 +156,7 @@ function AdView({ logic }: { logic: HomeLogic }) {
   );
 }
 
-function Figure({ icon, value }: { icon: string; value: string | number }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, marginRight: 12 }}>
-      <LoadAssetImage name={icon} width={12} height={12} />
-      {value}
-    </span>
-  );
-}
 
-function NewsRow({ item, onTap }: { item: NewsList; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="vm-home-news"
-      data-nid={item.nid}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: 86,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 15px',
-        border: 0,
-        borderBottom: '1px solid #f5f5f5',
-        background: '#fff',
-        textAlign: 'left',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, height: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div
-          className="vm-home-news-title"
-          style={{
-            fontSize: 15,
-            color: '#222',
-            lineHeight: '20px',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {item.title ?? ''}
-        </div>
-        <div style={{ fontSize: 11, color: '#999', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-          <Figure icon="home/icon_home_comment" value={item.replycount ?? 0} />
-          <Figure icon="home/icon_home_zan" value={item.likecount ?? 0} />
-          <Figure icon="home/icon_home_read" value={item.viewcount ?? 0} />
-          <Figure icon="home/icon_home_time" value={item.getAddTime()} />
-        </div>
-      </div>
-      <CustomImageLoader
-        imagePath={item.npic ?? ''}
-        width={56}
-        height={56}
-        fit="cover"
-        placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
-        errorView={<LoadAssetImage name="home/import_pub" width={56} height={56} fit="cover" />}
-      />
-    </button>
-  );
-}
 
 function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
   const t = RefreshConfig.footer();
@@ -281,7 +219,15 @@ function HomeView({ logic }: { logic: HomeLogic }) {
           <div className="vm-home-news-list">
             {logic.hotNews.map((n, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or replaced whole; a page may repeat an article
-              <NewsRow key={`${n.nid ?? 'n'}-${i}`} item={n} onTap={() => logic.openNews(n)} />
+              <NewsRow key={`${n.nid ?? 'n'}-${i}`}
+                item={n}
+                onTap={() => logic.openNews(n)}
+                height={86}
+                divider
+                className="vm-home-news"
+                titleClassName="vm-home-news-title"
+                placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+              />
             ))}
           </div>
         )}
