@@ -1,7 +1,7 @@
 import { F, record } from './record_kit';
 
-/** One message in the list of a category. */
-export class MineMsgList extends record({
+/** The keys of one message, shared by the list row and the opened message. */
+export const mineMsgFields = {
   msgid: F.int,
   msgtype: F.int,
   specifictype: F.int,
@@ -14,4 +14,7 @@ export class MineMsgList extends record({
   msgnumber: F.int,
   addtime: F.text,
   updatetime: F.text,
-}) {}
+};
+
+/** One message in the list of a category. */
+export class MineMsgList extends record(mineMsgFields) {}

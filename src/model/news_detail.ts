@@ -1,24 +1,9 @@
 import { F, record } from './record_kit';
+import { newsFields } from './news_list';
 import { shortTimeText } from './time_text';
 
 /** One article in full; `islike` 0 is not liked, any other value liked. */
-export class NewsDetail extends record({
-  islike: F.int,
-  nid: F.int,
-  ntype: F.int,
-  title: F.text,
-  maincontent: F.text,
-  npic: F.text,
-  author: F.text,
-  addtime: F.text,
-  edittime: F.text,
-  istop: F.int,
-  sort: F.int,
-  viewcount: F.int,
-  likecount: F.int,
-  replycount: F.int,
-  isshow: F.int,
-}) {
+export class NewsDetail extends record({ islike: F.int, ...newsFields }) {
   /** "2023-05-06T08:30:00" → "2023-05-06 08:30". */
   getAddTime(): string {
     return shortTimeText(this.addtime);

@@ -1,4 +1,5 @@
 import { F, record } from './record_kit';
+import { shortTimeText } from './time_text';
 
 /** One flight of the user's flight list (training release or home flight). */
 export class Infolist extends record({
@@ -21,8 +22,7 @@ export class Infolist extends record({
 }) {
   /** Release time as "yyyy-MM-dd HH:mm"; a shorter text shows whole, an absent one as "". */
   getFlytime(): string {
-    if (this.flytime === undefined || this.flytime === null) return '';
-    return this.flytime.replaceAll('T', ' ').slice(0, 16);
+    return shortTimeText(this.flytime);
   }
 }
 
