@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
 import { createApp } from '../fake-api/server';
 import { BaseEntity } from '../src/base/base_entity';
-import { ResultType } from '../src/http/result_type';
+import { ResultType } from '../src/net/result_type';
 import { MatchLiveRankList } from '../src/model/match_live_rank_list';
 import { parseJsonObject } from '../src/net/parse_data';
 

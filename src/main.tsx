@@ -4,7 +4,6 @@ import { MyApp } from './app/my_app';
 import { installKitRender } from './app/kit_render';
 import { Injection } from './base/injection_init';
 import { SecureStore } from './platform/secure_store';
-import { installTestHook } from './router/test_hook';
 import { handleError, rootErrorOptions } from './utils/handle_error_utils';
 import { SpUtil } from './utils/sp_util';
 import { Toast } from './utils/toast_utils';
@@ -14,11 +13,12 @@ export async function main(): Promise<void> {
   await Injection.init();
   await SpUtil.init();
   await SecureStore.init();
+  // Window hooks exist only in the build made for the end-to-end tests.
+  if (import.meta.env.VITE_E2E_BUILD === '1') (await import('./router/test_hook')).installTestHook();
   handleError(() => {
     const app = new MyApp();
     app.initRefresh();
     app.initDio();
-    installTestHook();
     createRoot(document.getElementById('root')!, rootErrorOptions).render(app.build());
     void Toast.preload();
   });

@@ -8,7 +8,7 @@ import { UpdateUserInfo, UpdateUserInfoCreateInfo } from '../model/update_userin
 import { Toast } from '../utils/toast_utils';
 import { Request, type RequestParams } from './request';
 import { type Callbacks, RequestRepository } from './request_repository';
-import type { ResultType } from './result_type';
+import type { ResultType } from '../net/result_type';
 
 type Cb = Callbacks<unknown> & { fail: Mock; success: Mock };
 type Repo = RequestRepository;

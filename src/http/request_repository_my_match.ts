@@ -12,7 +12,7 @@ import { MyAchievement } from '../model/my_achievement';
 import { SfqdList } from '../model/sfqd_list';
 import { SgqdList } from '../model/sgqd_list';
 import { type Callbacks, type Ctor, list, type Maybe, type Paged, } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 export function VeMyMatchEndpoints<B extends Ctor>(Base: B) {
   return class extends Base {

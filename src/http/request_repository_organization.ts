@@ -7,7 +7,7 @@ import { PublicDetail } from '../model/public_detail';
 import { QuanGuoGpXh } from '../model/quanguo_gp_xh';
 import { ZhSearch } from '../model/zh_search';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, type Paged } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 /** `uotype`: 0 public lofts, 1 associations. */
 export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {

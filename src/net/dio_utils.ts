@@ -16,9 +16,9 @@
 // - 9999 "未知异常": anything else.
 import axios, { type AxiosInstance, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
 import { BaseEntity } from '../base/base_entity';
-import type { CallOptions, RequestParams } from '../http/request';
-import type { ResultType } from '../http/result_type';
-import { SiteEnum } from '../http/site_mananger';
+import type { CallOptions, RequestParams } from './call_types';
+import type { ResultType } from './result_type';
+import { SiteEnum } from './site_manager';
 import type { Writable } from '../model/record_kit';
 import { Log } from '../utils/log';
 import { ExceptionHandle } from './error_handle';

@@ -13,7 +13,7 @@ export function parseJsonObject(text: string): Record<string, unknown> {
 
 /** How many answers were decoded where (read by the end-to-end tests through the window). */
 export const parseStats = { workerDecodes: 0, inPlaceDecodes: 0, workerLengths: [] as number[] };
-if (typeof window !== 'undefined') (window as unknown as { __vemraParse?: typeof parseStats }).__vemraParse = parseStats;
+if (import.meta.env.VITE_E2E_BUILD === '1' && typeof window !== 'undefined') (window as unknown as { __vemraParse?: typeof parseStats }).__vemraParse = parseStats;
 
 function canUseWorker(): boolean {
   return typeof Worker !== 'undefined' && typeof window !== 'undefined';

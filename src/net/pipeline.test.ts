@@ -2,8 +2,8 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { Request } from '../http/request';
-import { ResultType } from '../http/result_type';
-import { SiteConfig, SiteEnum } from '../http/site_mananger';
+import { ResultType } from './result_type';
+import { SiteConfig, SiteEnum } from './site_manager';
 import { LoginToken } from '../model/login_token';
 import { JsonConvert } from '../generated/json_convert';
 import { SecureStore, memorySecureBackend } from '../platform/secure_store';

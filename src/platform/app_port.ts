@@ -20,7 +20,7 @@ const devicePort: AppPortImpl = {
 
 const webPort: AppPortImpl = {
   async exitApp() {
-    if (typeof window !== 'undefined') window.__vemraExitCalls = (window.__vemraExitCalls ?? 0) + 1;
+    if (import.meta.env.VITE_E2E_BUILD === '1' && typeof window !== 'undefined') window.__vemraExitCalls = (window.__vemraExitCalls ?? 0) + 1;
   },
 };
 
