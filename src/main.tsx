@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { installKitRender } from './app/kit_render';
 import { Injection } from './base/injection_init';
+import { Capacitor } from '@capacitor/core';
+import { OrientationPort } from './platform/orientation_port';
 import { SecureStore } from './platform/secure_store';
 import { handleError, rootErrorOptions } from './utils/handle_error_utils';
 import { SpUtil } from './utils/sp_util';
@@ -10,6 +12,8 @@ import { Toast } from './utils/toast_utils';
 
 export async function main(): Promise<void> {
   installKitRender();
+  // Portrait unless a screen asks for landscape.
+  if (Capacitor.isNativePlatform()) void OrientationPort.lock('portrait');
   await Injection.init();
   await SpUtil.init();
   await SecureStore.init();
