@@ -20,9 +20,9 @@ import { ImageCropper } from '../../../../utils/image_cropper';
 import { KitToast } from '../../../../utils/kit_toast';
 import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast_utils';
+import { INTRO_MODE } from '../set_nick/set_common_info_logic';
 
-/** The one-field editor's mode for the introduction. */
-export const INTRO_MODE = 'introduction';
+export { INTRO_MODE };
 
 export type PhotoKind = 'headerImg' | 'backgroundImg';
 

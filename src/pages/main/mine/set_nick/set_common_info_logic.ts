@@ -10,7 +10,9 @@ import { toastFailureMessage } from '../../../../utils/handlers';
 import { KeyboardUtils } from '../../../../utils/keyboard_util';
 import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast_utils';
-import { INTRO_MODE } from '../mine_setting/mine_setting_logic';
+
+/** The mode of the introduction; the settings row "简介" opens the editor with it. */
+export const INTRO_MODE = 'introduction';
 
 type Field = 'nickname' | 'briefintroduction' | 'shednumber';
 
