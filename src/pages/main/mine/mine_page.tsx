@@ -2,10 +2,10 @@
 // count and order counters each time it becomes fully visible.
 import './mine_page.css';
 import { SpinLoading } from 'antd-mobile';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { GetSaveView } from '../../../base/get_save_state_view';
 import { usePageVisible } from '../../../router/page_visibility';
-import { CircularImageLoader, CustomImageLoader } from '../../../widgets/image_loaders';
+import { CircularImageLoader, imageSource } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { genderMarkOf, MineLogic, orderBadgeText, unreadBadgeText } from './mine_logic';
 
@@ -27,20 +27,40 @@ function Spinner() {
   return <SpinLoading style={{ '--size': '18px', '--color': '#ffffff' } as React.CSSProperties} />;
 }
 
+/** The user's background picture across the header, cropped to fill; the local picture without one or on failure. */
+function HeaderBackground({ address }: { address: string }) {
+  const src = address === '' ? undefined : imageSource(address);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useEffect(() => setPhase('loading'), [src]);
+  const local = <LoadAssetImage name="mine/img_mine_top" width="100%" height="100%" fit="fill" />;
+  if (!src || phase === 'failed') return local;
+  return (
+    <>
+      {phase === 'loading' && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner />
+        </div>
+      )}
+      <img
+        src={src}
+        alt=""
+        data-header-background={address}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: phase === 'loaded' ? 'block' : 'none' }}
+      />
+    </>
+  );
+}
+
 function Header({ logic }: { logic: MineLogic }) {
   const user = logic.userInfo;
-  const bg = user?.backgroundimage ?? '';
   const mark = genderMarkOf(user?.gender);
-  const local = <LoadAssetImage name="mine/img_mine_top" width="100%" height="100%" fit="fill" />;
   const openSetting = () => logic.open('/mineSetting');
   return (
     <div className="vm-mine-header">
       <div className="vm-mine-header-bg">
-        {bg !== '' ? (
-          <CustomImageLoader imagePath={bg} width={390} height={190} fit="cover" placeholder={<Spinner />} errorView={local} />
-        ) : (
-          local
-        )}
+        <HeaderBackground address={user?.backgroundimage ?? ''} />
       </div>
       <div className="vm-mine-header-body">
         <button type="button" className="vm-mine-avatar" aria-label="头像" onClick={openSetting}>
