@@ -196,6 +196,9 @@ describe('settings', () => {
     expect(Object.keys(update.usersupdatedata as object)).toEqual(['headsculpture']);
     const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
     expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    // The 300 × 200 picture cropped to the square preset.
+    const view = new DataView(bytes.buffer);
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([200, 200]);
     await toast('操作成功').waitFor();
     await poll(() => settingRow('更换头像').locator('[data-image-path]').getAttribute('data-image-path')).toBe(url);
   });
