@@ -203,7 +203,9 @@ export class DioUtils {
       body: encodeBody(params),
       accessToken: callOptions.accessToken,
     };
-    if (typeof options.body === 'string') options.headers['Content-Type'] = 'application/json';
+    // A form must not keep the client's JSON default, which would turn it into JSON; the platform
+    // writes the multipart type with its boundary.
+    options.headers['Content-Type'] = typeof options.body === 'string' ? 'application/json' : 'multipart/form-data';
     for (const i of this.settings.interceptors) i.onRequest?.(options);
 
     let text: string;

@@ -110,6 +110,17 @@ describe('request headers', () => {
     expect(seen[0].body).toBe('{"userid":1}');
   });
 
+  test('a form goes as multipart with its file part, never turned into JSON', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['PNG-BYTES'], { type: 'application/octet-stream' }), 'crop.png');
+    form.append('modulename', 'headsculpture');
+    await call('VeFoundation/UploadFile', ResultType.any, form);
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('filename="crop.png"');
+    expect(seen[0].body).toContain('PNG-BYTES');
+    expect(seen[0].body).toContain('headsculpture');
+  });
+
   test('a stored token travels as a bearer token', async () => {
     await SecureStore.set('accessToken', 'tok-1');
     await call('VeUsers/GetUserInfo', ResultType.any);

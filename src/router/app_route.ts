@@ -101,7 +101,11 @@ export const AppRoutes = {
     placeholder('/match/confirmMatchInfo', 'ConfirmMatchInfoPage', ['ConfirmMatchInfoLogic']),
     placeholder('/match/deleteEqualsMatchInfo', 'DeleteEqualsMatchPage', ['DeleteEqualsMatchLogic']),
     placeholder('/flyData', 'FlyDataHorPage', ['FlyDataHorLogic']),
-    placeholder('/mineSetting', 'MineSettingPage', ['MineSettingLogic']),
+    lazyRoute(
+      '/mineSetting',
+      () => import('../pages/main/mine/mine_setting/mine_setting_page').then((m) => m.MineSettingPage),
+      () => import('../pages/main/mine/mine_setting/mine_setting_binding').then((m) => new m.MineSettingBinding()),
+    ),
     placeholder('/seeXts', 'SeeXtsPage', ['SeeXtsLogic']),
     lazyRoute(
       '/webview',
@@ -121,7 +125,11 @@ export const AppRoutes = {
       () => import('../pages/news/public_detail/public_detail_binding').then((m) => new m.PublicDetailBinding()),
     ),
     placeholder('/common/search', 'CommonSearchPage', ['CommonSearchLogic']),
-    placeholder('/mine/setCommonInfo', 'SetCommonInfoPage', ['SetCommonInfoLogic']),
+    lazyRoute(
+      '/mine/setCommonInfo',
+      () => import('../pages/main/mine/set_nick/set_common_info_page').then((m) => m.SetCommonInfoPage),
+      () => import('../pages/main/mine/set_nick/set_common_info_binding').then((m) => new m.SetCommonInfoBinding()),
+    ),
     lazyRoute(
       '/mine/feedBack',
       () => import('../pages/main/mine/feed_back/feed_back_page').then((m) => m.FeedBackPage),
@@ -173,7 +181,11 @@ export const AppRoutes = {
       () => import('../pages/main/mine/set_pay_psw/set_pay_psw_binding').then((m) => new m.SetPayPswBinding()),
     ),
     placeholder('/foot/historySearch', 'HistorySearchPage', ['HistorySearchLogic']),
-    placeholder('/mine/setJwd', 'SetJwdPage', ['SetJwdLogic']),
+    lazyRoute(
+      '/mine/setJwd',
+      () => import('../pages/main/mine/set_jwd/set_jwd_page').then((m) => m.SetJwdPage),
+      () => import('../pages/main/mine/set_jwd/set_jwd_binding').then((m) => new m.SetJwdBinding()),
+    ),
     placeholder('/shop/productDetail', 'ProductDetailPage', ['ProductDetailLogic']),
     placeholder('/shop/shopCart', 'ShopCartPage', ['ShopCartLogic']),
     placeholder('/shop/confirmOrder', 'ConfirmOrderPage', ['ConfirmOrderLogic']),

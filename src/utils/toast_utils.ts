@@ -2,7 +2,7 @@
 // While busy it masks the screen and no tap goes through; a toast replaces the busy indicator;
 // any hide ends whichever is shown.
 
-export type OverlayKind = 'loading' | 'toast' | 'success';
+export type OverlayKind = 'loading' | 'toast' | 'success' | 'error';
 
 export interface OverlayState {
   readonly kind: OverlayKind;
@@ -65,6 +65,7 @@ function paint(): void {
   if (!s) kit.clear();
   else if (s.kind === 'loading') kit.show({ icon: 'loading', content: s.text, duration: 0, maskClickable: false });
   else if (s.kind === 'success') kit.show({ icon: 'success', content: s.text, duration: 0, maskClickable: true });
+  else if (s.kind === 'error') kit.show({ icon: 'fail', content: s.text, duration: 0, maskClickable: true });
   else kit.show({ content: s.text, duration: 0, maskClickable: true });
 }
 
@@ -103,6 +104,11 @@ export const Toast = {
   /** A success notice for 2 s; a tap closes it early. */
   success(msg: string): void {
     set({ kind: 'success', text: msg }, 2000);
+  },
+
+  /** An error notice (a cross) for 2 s. */
+  error(msg: string): void {
+    set({ kind: 'error', text: msg }, 2000);
   },
 
   /** Hides whatever the overlay shows. */
