@@ -33,6 +33,7 @@ export class ShopPaging<T, Q> {
   shownQuery: Q | null = null;
   private seq = 0;
   private out = false;
+  private answered = false;
 
   constructor(
     private readonly owner: PagingOwner,
@@ -50,11 +51,11 @@ export class ShopPaging<T, Q> {
 
   /** The next page of the shown query; nothing while a load is out or before any answer. */
   next(): void {
-    if (this.out || this.shownQuery === null) {
+    if (this.out || !this.answered) {
       if (!this.out) this.refreshController.finishLoad(this.refreshController.hasMore);
       return;
     }
-    this.load(this.page, this.shownQuery);
+    this.load(this.page, this.shownQuery as Q);
   }
 
   /** The pull-to-refresh view's callback: settles when page 1 of the query has answered. */
@@ -94,6 +95,7 @@ export class ShopPaging<T, Q> {
         }
         this.rows = [...this.rows, ...data];
         this.shownQuery = query;
+        this.answered = true;
         const more = data.length > this.o.limit - 1;
         this.page = more ? page + 1 : page;
         this.refreshController.finishRefresh();

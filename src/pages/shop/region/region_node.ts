@@ -4,9 +4,11 @@ import type { AddressList } from '../../../model/address_list';
 
 /** The upper-case initial of the name's pinyin; "#" when the name starts with no Chinese or Latin letter. */
 export function regionLetter(name: string): string {
-  const first = name.trim().charAt(0);
+  const text = name.trim();
+  const first = text.charAt(0);
   if (first === '') return '#';
-  const initial = pinyin(first, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
+  // The whole name is read, so a character of several readings takes the one its word has (重庆 → C).
+  const initial = pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
   const letter = (/^[a-z]/i.test(initial) ? initial : first).charAt(0).toUpperCase();
   return /^[A-Z]$/.test(letter) ? letter : '#';
 }
