@@ -7,7 +7,7 @@ import type { ShopHomeSpecial } from '../../../model/shop_home_specal';
 import type { ShopNotice } from '../../../model/shop_notice';
 import type { UserInfo } from '../../../model/user_info';
 import { Get } from '../../../router/get';
-import { dismissLoadingAndToast } from '../../../utils/handlers';
+import { dismissLoadingAndToast, openShopCart } from '../../../utils/handlers';
 import { JumpUtil } from '../../../utils/jump_util';
 import { KeyboardUtils } from '../../../utils/keyboard_util';
 import { Log } from '../../../utils/log';
@@ -178,7 +178,7 @@ export class ShopLogic extends BaseGetPageController {
 
   openCartFromHeader(): void {
     KeyboardUtils.hideKeyboard();
-    void Get.toNamed('/shop/shopCart');
+    openShopCart();
   }
 
   backToTop(): void {

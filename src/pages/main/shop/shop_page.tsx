@@ -11,7 +11,8 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MarqueeVertical } from '../../../widgets/marquee_vertical';
-import { openProductDetail, openShopCart } from '../../shop/shop_routes';
+import { openProductDetail } from '../../shop/shop_routes';
+import { openShopCart } from '../../../utils/handlers';
 import { ListFooter, ReturnTopButton, SHOP_GREY_GROUND, SHOP_RED, StaggeredProductGrid } from '../../shop/shop_views';
 import { ShopLogic } from './shop_logic';
 

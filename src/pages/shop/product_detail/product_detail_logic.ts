@@ -11,14 +11,13 @@ import type { ProductDetail } from '../../../model/product_detail';
 import type { UserInfo } from '../../../model/user_info';
 import { Get } from '../../../router/get';
 import { CommonUtils } from '../../../utils/common_utils';
-import { dismissLoadingAndToast } from '../../../utils/handlers';
+import { dismissLoadingAndToast, openShopCart } from '../../../utils/handlers';
 import { KeyboardUtils } from '../../../utils/keyboard_util';
 import { KitToast } from '../../../utils/kit_toast';
 import { Log } from '../../../utils/log';
 import { Toast } from '../../../utils/toast_utils';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { RegionNode, regionNodesOf, regionText } from '../region/region_node';
-import { openShopCart } from '../shop_routes';
 import { KefuDialog } from './kefu_dialog_port';
 
 const intArg = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
