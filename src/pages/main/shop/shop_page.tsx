@@ -96,6 +96,7 @@ function BannerCard({ logic }: { logic: ShopLogic }) {
                 <button
                   type="button"
                   className="vm-shop-banner-item"
+                  aria-label={b.title || '广告'}
                   onClick={() => logic.openBanner(b)}
                   style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, borderRadius: 6, overflow: 'hidden', background: '#f5f5f5' }}
                 >

@@ -19,6 +19,7 @@ function Tile({ logic, row, position }: { logic: MyCollectLogic; row: CollectLis
       type="button"
       className="vm-collect-tile"
       data-favoritesid={row.favoritesid}
+      aria-label={row.poductname || '收藏的商品'}
       aria-pressed={logic.isManage ? logic.isSelected(position) : undefined}
       onClick={() => logic.tapTile(position)}
       style={{ position: 'relative', width: '100%', aspectRatio: '1', padding: 0, border: 0, background: 'none' }}
