@@ -4,7 +4,7 @@
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Get } from '../router/get';
-import type { CropOptions } from '../utils/image_cropper';
+import type { CropOptions } from './image_cropper';
 
 /** A frame in picture pixels. */
 export interface Frame {

@@ -13,7 +13,7 @@ import { memoryTempFs, useTemporaryFs } from '../../../../platform/temp_fs';
 import { Get } from '../../../../router/get';
 import { CacheUtil } from '../../../../utils/cache_util';
 import { DialogUtils } from '../../../../utils/dialog_utils';
-import { type CropOptions, ImageCropper } from '../../../../utils/image_cropper';
+import { type CropOptions, ImageCropper } from '../../../../widgets/image_cropper';
 import { KitToast } from '../../../../utils/kit_toast';
 import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast_utils';

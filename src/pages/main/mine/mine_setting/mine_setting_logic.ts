@@ -16,7 +16,7 @@ import { Get } from '../../../../router/get';
 import { CacheUtil } from '../../../../utils/cache_util';
 import { DialogUtils } from '../../../../utils/dialog_utils';
 import { dismissLoadingAndToast, toastFailureMessage } from '../../../../utils/handlers';
-import { ImageCropper } from '../../../../utils/image_cropper';
+import { ImageCropper } from '../../../../widgets/image_cropper';
 import { KitToast } from '../../../../utils/kit_toast';
 import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast_utils';

@@ -1,4 +1,4 @@
-// Cropping a picture before it is uploaded. Every platform uses our own crop view; tests put a fake
+// Cropping a picture before it is uploaded (a view service: controllers call it, the crop view shows). Every platform uses our own crop view; tests put a fake
 // in place. The view is loaded only when a picture is cropped.
 
 export interface CropOptions {
@@ -17,7 +17,7 @@ export interface ImageCropperImpl {
 
 const cropView: ImageCropperImpl = {
   async crop(picture, options) {
-    const { showCropView } = await import('../widgets/crop_view');
+    const { showCropView } = await import('./crop_view');
     return showCropView(picture, options);
   },
 };
