@@ -74,8 +74,7 @@ describe('my races', () => {
       await expect(page.locator('.vm-my-match').getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
     }
     await poll(() => myRaces().count()).toBe(4);
-    expect(await myRaces().locator('div').first().textContent()).toBeTruthy();
-    const names = await myRaces().evaluateAll((rows) => rows.map((r) => r.querySelector('div > div > div')?.textContent));
+    const names = await myRaces().locator('.vm-org-name').allTextContents();
     expect(names).toEqual(['唐山鸿运国际公棚', '北京鹏程公棚', '太原金翔公棚', '北京市信鸽协会']);
     // The uploaded collection list wins over a running race; a row with neither shows no status.
     await expect(raceRow('太原金翔公棚').locator('.vm-uploaded').textContent()).resolves.toBe('收鸽表已上传');
@@ -250,7 +249,7 @@ describe('followed organizers and removing pairings', () => {
     const sheet = page.locator('.adm-action-sheet');
     await sheet.waitFor();
     expect(await sheet.locator('.vm-choice-name-title').textContent()).toBe('请选择要解除的参赛名');
-    const names = await sheet.locator('.adm-action-sheet-button-item-name').allTextContents();
+    const names = await sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name').allTextContents();
     expect(names).toHaveLength(2);
     expect(names).toContain('建国鸽舍');
     await screenshot(page, 'match-delete-sheet');
@@ -268,7 +267,7 @@ describe('followed organizers and removing pairings', () => {
       .nth(1)
       .click();
     await sheet.waitFor();
-    expect(await sheet.locator('.adm-action-sheet-button-item-name').allTextContents()).toEqual(['张建国']);
+    expect(await sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name').allTextContents()).toEqual(['张建国']);
     await sheet.getByText('张建国').click();
     await poll(overlayText).toBe('成功');
     await poll(() => count('VeMyMatch/RemoveMatchedPairMatch')).toBe(loads + 1);

@@ -44,7 +44,9 @@ export function OrganizerRow({ uopic, ouname, badgeText, badgeColor, afterBadge,
         <LoadAssetImage name="match/icon_office" width={18} height={18} style={{ position: 'absolute', right: 0, bottom: 0 }} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <div style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: '#333333' }}>{ouname ?? ''}</div>
+        <div className="vm-org-name" style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: '#333333' }}>
+          {ouname ?? ''}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <span
             className="vm-badge"
