@@ -257,22 +257,19 @@ describe('followed organizers and removing pairings', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(await count('VeMyMatch/OperateRemoveMatchedPairGz')).toBe(0);
 
-    // The only name at 北京鹏程公棚.
+    // The second race of 2026 is 北京鹏程公棚, where 张建国 is the only name.
     const loads = await count('VeMyMatch/RemoveMatchedPairMatch');
-    const pengcheng = card2026.locator('div').filter({ hasText: /^北京鹏程公棚/ }).last();
-    await card2026.getByText('北京鹏程公棚').waitFor();
-    const rowsBefore = await card2026.getByRole('button', { name: '解除匹配' }).count();
-    await page
-      .locator('.vm-delete-equals [data-group="0"] button', { hasText: '解除匹配' })
-      .nth(1)
-      .click();
+    const unpair = card2026.getByRole('button', { name: '解除匹配' });
+    expect(await unpair.count()).toBe(4);
+    await unpair.nth(1).click();
     await sheet.waitFor();
     expect(await sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name').allTextContents()).toEqual(['张建国']);
     await sheet.getByText('张建国').click();
     await poll(overlayText).toBe('成功');
+    expect((await calls('VeMyMatch/OperateRemoveMatchedPairGz')).map((c) => c.body)).toEqual([{ userid: 10001, mmpid: 303 }]);
     await poll(() => count('VeMyMatch/RemoveMatchedPairMatch')).toBe(loads + 1);
-    await poll(() => card2026.getByRole('button', { name: '解除匹配' }).count()).toBe(rowsBefore - 1);
-    expect(await pengcheng.count()).toBe(0);
+    await poll(() => unpair.count()).toBe(3);
+    expect(await card2026.textContent()).not.toContain('北京鹏程公棚');
 
     await page.evaluate(() => window.__vemra!.back());
     await waitForStack(page, ['/main']);
