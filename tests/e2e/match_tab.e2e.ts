@@ -83,6 +83,12 @@ describe('my races', () => {
     expect((await calls(MY))[0].body).toEqual({ userid: 10001 });
     await screenshot(page, 'match-tab-my-races');
 
+    // Another main tab and back: the list reloads once the race tab is fully visible again.
+    const loads = await count(MY);
+    await page.locator('.vm-main-bar').getByText('首页').click();
+    await page.locator('.vm-main-bar').getByText('我的赛事').click();
+    await poll(() => count(MY), 3000).toBeGreaterThan(loads);
+
     await raceRow('唐山鸿运国际公棚').click();
     await poll(topRoute).toEqual({ name: '/xhGp/courseDetail', arguments: { uoid: 1001 } });
     await page.evaluate(() => window.__vemra!.back());
@@ -229,6 +235,17 @@ describe('followed organizers and removing pairings', () => {
     expect(await first.textContent()).toContain('2026-12-12 10:00   有新动态');
     expect(await first.textContent()).toContain('4092鸽友已关注');
     await screenshot(page, 'match-tab-focus');
+
+    // Swiping the pages moves the tab; the followed list reloads each time it is fully visible.
+    const tab = (name: string) => page.locator('.vm-match').getByRole('tab', { name });
+    const pager = page.locator('.vm-match-pager');
+    await pager.evaluate((el) => el.scrollTo({ left: 0 }));
+    await poll(() => tab('我的赛事').getAttribute('aria-selected')).toBe('true');
+    const loads = await count('VeOrganization/FollowWithInterestList');
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await poll(() => tab('我的关注').getAttribute('aria-selected')).toBe('true');
+    await poll(() => count('VeOrganization/FollowWithInterestList')).toBe(loads + 1);
+    expect(await page.locator('.vm-focus-row').count()).toBe(4);
     await first.click();
     await poll(topRoute).toMatchObject({ name: '/xhGp/zbfMain' });
     expect(((await topRoute()).arguments as { uoid: number }).uoid).toBeGreaterThan(0);
