@@ -225,6 +225,9 @@ describe('entry-name dialog and pairing', () => {
 describe('followed organizers and removing pairings', () => {
   test('"我的关注" asks for page 1 of the user\'s follows and lists four organizers', async () => {
     await openRaceTab();
+    await poll(() => myRaces().count()).toBe(4);
+    // The inner page is built, and asks, only once it is selected.
+    expect(await count('VeOrganization/FollowWithInterestList')).toBe(0);
     await page.locator('.vm-match').getByRole('tab', { name: '我的关注' }).click();
     await poll(() => page.locator('.vm-focus-row').count()).toBe(4);
     const bodies = (await calls('VeOrganization/FollowWithInterestList')).map((c) => c.body);

@@ -7,6 +7,8 @@ export const MATCH_TABS = ['我的赛事', '我的关注'] as const;
 export class MatchLogic extends BaseGetPageController {
   /** The inner tab selected in the bar and shown by the page view. */
   tabController = new TabController(MATCH_TABS.length);
+  /** Inner pages are built the first time they are selected, then kept. */
+  readonly builtPages = new Set<number>([0]);
 
   override onInit(): void {
     this.tabController = new TabController(MATCH_TABS.length);
@@ -19,6 +21,8 @@ export class MatchLogic extends BaseGetPageController {
 
   /** A tap on a tab or a swipe of the pages. */
   selectPage(index: number): void {
+    if (index < 0 || index >= MATCH_TABS.length) return;
+    this.builtPages.add(index);
     this.tabController.animateTo(index);
     this.update();
   }

@@ -58,9 +58,11 @@ function MatchView({ logic }: { logic: MatchLogic }) {
             data-inner={i}
             style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           >
-            <VisibilityScope visible={i === index}>
-              <Page />
-            </VisibilityScope>
+            {logic.builtPages.has(i) && (
+              <VisibilityScope visible={i === index}>
+                <Page />
+              </VisibilityScope>
+            )}
           </div>
         ))}
       </div>
