@@ -109,9 +109,21 @@ export const AppRoutes = {
     ),
     placeholder('/distance', 'DistancePage', ['DistanceLogic']),
     placeholder('/distance/choiceAddress', 'DistanceAddressChoicePage', ['DistanceAddressChoiceLogic']),
-    placeholder('/match/equalsMyMatch', 'EqualsMyMatchPage', ['EqualsMyMatchLogic']),
-    placeholder('/match/confirmMatchInfo', 'ConfirmMatchInfoPage', ['ConfirmMatchInfoLogic']),
-    placeholder('/match/deleteEqualsMatchInfo', 'DeleteEqualsMatchPage', ['DeleteEqualsMatchLogic']),
+    lazyRoute(
+      '/match/equalsMyMatch',
+      () => import('../pages/match/equals_my_match/equals_my_match_page').then((m) => m.EqualsMyMatchPage),
+      () => import('../pages/match/equals_my_match/equals_my_match_binding').then((m) => new m.EqualsMyMatchBinding()),
+    ),
+    lazyRoute(
+      '/match/confirmMatchInfo',
+      () => import('../pages/match/confirm_match_info/confirm_match_info_page').then((m) => m.ConfirmMatchInfoPage),
+      () => import('../pages/match/confirm_match_info/confirm_match_info_binding').then((m) => new m.ConfirmMatchInfoBinding()),
+    ),
+    lazyRoute(
+      '/match/deleteEqualsMatchInfo',
+      () => import('../pages/match/delete_equals_match/delete_equals_match_page').then((m) => m.DeleteEqualsMatchPage),
+      () => import('../pages/match/delete_equals_match/delete_equals_match_binding').then((m) => new m.DeleteEqualsMatchBinding()),
+    ),
     placeholder('/flyData', 'FlyDataHorPage', ['FlyDataHorLogic']),
     lazyRoute(
       '/mineSetting',
