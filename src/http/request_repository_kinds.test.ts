@@ -4,6 +4,7 @@ import type { GetPage } from '../router/get_page';
 import { Toast } from '../utils/toast_utils';
 import { type FailCallback, Request } from './request';
 import { asIs, list, present } from './request_repository_kinds';
+import { NewsList } from '../model/news_list';
 import { ResultType } from './result_type';
 
 const Blank = () => null;
@@ -33,7 +34,7 @@ afterEach(() => {
 const kinds = [
   ['as is', (cb: { fail: FailCallback; success: () => void; toast?: boolean }) => asIs('A/B', ResultType.any, {}, 'toast', cb)],
   ['present', (cb: { fail: FailCallback; success: () => void; toast?: boolean }) => present('A/B', ResultType.any, {}, 'toast', cb)],
-  ['list', (cb: { fail: FailCallback; success: () => void; toast?: boolean }) => list('A/B', ResultType.list(ResultType.any), {}, 'toast', cb)],
+  ['list', (cb: { fail: FailCallback; success: () => void; toast?: boolean }) => list('A/B', ResultType.list(NewsList), {}, 'toast', cb)],
 ] as const;
 
 describe("a method's own failure toast", () => {
@@ -59,7 +60,7 @@ describe("a method's own failure toast", () => {
 
   test('a caller that tells the user itself gets no toast of the method', () => {
     const fail = vi.fn();
-    list('A/B', ResultType.list(ResultType.any), {}, 'toast', { fail, success: () => {}, toast: false });
+    list('A/B', ResultType.list(NewsList), {}, 'toast', { fail, success: () => {}, toast: false });
     failOf[0](1002, '网络异常，请检查你的网络！');
     expect(toasts).toEqual([]);
     expect(fail).toHaveBeenCalledTimes(1);
