@@ -37,6 +37,7 @@ export function MyAppBar({ title }: MyAppBarProps) {
             textAlign: title ? 'center' : 'left',
             color: '#000000',
             fontSize: 18,
+            fontWeight: 400,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
