@@ -40,6 +40,7 @@ export function MyAppBar({ title, titleTrailing }: MyAppBarProps) {
             textAlign: title ? 'center' : 'left',
             color: '#000000',
             fontSize: 18,
+            fontWeight: 400,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

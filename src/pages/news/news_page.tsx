@@ -78,12 +78,15 @@ export const NewsPage = GetCommonView(NewsLogic, (logic) => {
       <SearchRow logic={logic} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
-          onRefresh={() => logic.onRefresh()}
-          pullingText={header.pulling}
-          canReleaseText={header.release}
-          refreshingText={header.refreshing}
-          completeText={header.succeeded}
+          onRefresh={logic.pullToRefresh}
           threshold={header.triggerDistance}
+          completeDelay={header.resultMs}
+          renderText={(status) => {
+            if (status === 'pulling') return header.pulling;
+            if (status === 'canRelease') return header.release;
+            if (status === 'refreshing') return header.refreshing;
+            return logic.lastRefresh === 'failed' ? header.failed : header.succeeded;
+          }}
         >
           {logic.list.length === 0 ? (
             <EmptyView text="没有相关的数据" height={400} marginTop={120} />

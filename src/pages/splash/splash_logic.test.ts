@@ -114,7 +114,7 @@ describe('token renewal', () => {
 
   test.each([
     ['a refusal', (p: NonNullable<typeof pending>) => p.fail(401, '登录信息已失效，请重新登录'), '登录信息已失效，请重新登录'],
-    ['a success without data', (p: NonNullable<typeof pending>) => p.success(null), '数据解析错误！'],
+    ['a refusal without a message of its own', (p: NonNullable<typeof pending>) => p.fail(400, '参数错误'), '参数错误'],
   ])("%s: the repository's message, then the expiry notice with login; the stored user stays", async (_label, answer, first) => {
     await renewing();
     answer(pending!);
@@ -126,12 +126,28 @@ describe('token renewal', () => {
     expect([SpUtil.getString('userInfo'), SecureStore.get('refreshToken')]).toEqual([USER, 'rt-old']);
   });
 
-  test.each([1002, 1004, 1005, 1006])('network failure %i: its message and login, no expiry notice', async (code) => {
+  test.each([
+    ['no connection', 1002],
+    ['a connect time-out', 1004],
+    ['a send time-out', 1005],
+    ['a receive time-out', 1006],
+    ['an unreadable answer', 1001],
+    ['an unknown failure', 9999],
+  ])('%s: its message, then the main page with the stored session; no expiry notice', async (_label, code) => {
     await renewing();
     pending!.fail(code, '网络异常');
     await vi.advanceTimersByTimeAsync(3000);
     expect(toasts).toEqual(['网络异常']);
-    expect(names()).toEqual(['/common/login']);
+    expect(names()).toEqual(['/main']);
+    expect([SpUtil.getString('userInfo'), SecureStore.get('refreshToken'), SecureStore.get('accessToken')]).toEqual([USER, 'rt-old', 'at-old']);
+  });
+
+  test('a success without a token record opens the main page with the stored session', async () => {
+    await renewing();
+    pending!.success(null);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names()).toEqual(['/main']);
+    expect(toasts).not.toContain(EXPIRED_MESSAGE);
   });
 
   test('an answer arriving after the splash closed changes nothing', async () => {

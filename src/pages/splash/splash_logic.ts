@@ -10,8 +10,12 @@ import { Toast } from '../../utils/toast_utils';
 import { hasStoredUser } from './stored_user';
 
 export const EXPIRED_MESSAGE = '用户信息已过期，请重新登录';
-/** Failures that mean no answer came (no connection, time-outs): not an expired login. */
-export const NETWORK_CODES: ReadonlySet<number> = new Set([1002, 1004, 1005, 1006]);
+/**
+ * Failures that are no refusal of the server: no answer came (no connection, time-outs), the
+ * answer could not be read (an error page of a proxy) or the failure is unknown. The login is
+ * not expired then: the stored session opens the main page and the next start renews again.
+ */
+export const OUTAGE_CODES: ReadonlySet<number> = new Set([1001, 1002, 1004, 1005, 1006, 9999]);
 const SPLASH_WAIT_MS = 1500;
 /** How long a toast stays; the server's message is shown this long before ours. */
 const TOAST_MS = 2000;
@@ -100,8 +104,8 @@ export class SplashLogic extends BaseGetController {
 
   private renewalFailed(code: number, msg: string): void {
     // The repository has toasted the reason already.
-    if (NETWORK_CODES.has(code)) {
-      void Get.offAllNamed('/common/login');
+    if (OUTAGE_CODES.has(code)) {
+      void Get.offAllNamed('/main');
       return;
     }
     this.toLogin = setTimeout(
