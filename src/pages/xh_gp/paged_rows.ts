@@ -26,6 +26,8 @@ export class PagedRows<Q, T> {
   hasMore = false;
   /** The query the shown rows came from; null before the first page arrived. */
   shown: Q | null = null;
+  /** A first page has arrived. */
+  loaded = false;
 
   private seq = 0;
   private out: Promise<void> | null = null;
@@ -41,8 +43,8 @@ export class PagedRows<Q, T> {
   next(): Promise<void> {
     // A further page waits for the load that is out; a first page supersedes it.
     if (this.out) return this.out.then(noop, noop);
-    if (this.shown === null) return Promise.resolve();
-    return this.load(this.shown, this.page);
+    if (!this.loaded) return Promise.resolve();
+    return this.load(this.shown as Q, this.page);
   }
 
   private load(query: Q, page: number): Promise<void> {
@@ -71,6 +73,7 @@ export class PagedRows<Q, T> {
           Toast.cancelToast();
           this.rows = page === 1 ? [...data] : [...this.rows, ...data];
           this.shown = query;
+          this.loaded = true;
           const full = data.length >= this.o.limit;
           this.page = full ? page + 1 : page;
           this.hasMore = full;
