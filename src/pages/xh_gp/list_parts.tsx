@@ -115,7 +115,7 @@ export function WindowedRows<T>({
 
   const [from, to] = range;
   return (
-    <div ref={box} style={{ position: 'relative', height: count * rowHeight }}>
+    <div ref={box} data-rows={count} style={{ position: 'relative', height: count * rowHeight }}>
       {rows.slice(from, Math.min(to, count)).map((row, j) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
         <div key={from + j} style={{ position: 'absolute', top: (from + j) * rowHeight, left: 0, right: 0, height: rowHeight }}>
