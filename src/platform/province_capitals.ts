@@ -1,4 +1,5 @@
-// The seat of every provincial-level division, for naming the province of a position offline.
+// The seat of each of the 31 mainland provincial-level divisions (those the server's province list
+// names), for naming the province of a position offline.
 
 /** Full name, latitude, longitude (WGS-84). */
 const CAPITALS: readonly [string, number, number][] = [
@@ -33,9 +34,6 @@ const CAPITALS: readonly [string, number, number][] = [
   ['青海省', 36.6171, 101.7782],
   ['宁夏回族自治区', 38.4872, 106.2309],
   ['新疆维吾尔自治区', 43.8256, 87.6168],
-  ['台湾省', 25.033, 121.5654],
-  ['香港特别行政区', 22.3193, 114.1694],
-  ['澳门特别行政区', 22.1987, 113.5439],
 ];
 
 const RAD = Math.PI / 180;

@@ -12,14 +12,15 @@ import { Divider, GREY } from '../list_parts';
 import { GpLogic, type ProvinceGroupsLogic, QUANGUO_TABS, QuanGuoGpXhLogic, XhLogic } from './quanguo_gp_xh_logic';
 
 function groupsPage(Logic: ControllerClass<ProvinceGroupsLogic>, isGp: boolean) {
+  // Each card brings its own 10 above and 12 at the sides: with these 4 the list sits 16 in.
   return GetSaveView(Logic, (logic) => (
     <div
       data-testid={isGp ? 'gp-page' : 'xh-page'}
-      style={{ height: '100%', overflowY: 'auto', background: GREY, padding: '10px 16px 10px', boxSizing: 'border-box' }}
+      style={{ height: '100%', overflowY: 'auto', background: GREY, padding: '0 4px 10px', boxSizing: 'border-box' }}
     >
       {logic.list.map((group, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once
-        <div key={`${group.province ?? 'p'}-${i}`} style={{ marginTop: i === 0 ? 0 : 10 }}>
+        <div key={`${group.province ?? 'p'}-${i}`}>
           <QuanGuoGroupCard data={group} isGp={isGp} />
         </div>
       ))}
