@@ -59,7 +59,8 @@ export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
       },
       addMarker: async (marker) => {
         if (!live) return false;
-        setState((s) => ({ ...s, markers: [...s.markers, marker] }));
+        // A marker of the same identifier takes the old one's place.
+        setState((s) => ({ ...s, markers: [...s.markers.filter((m) => m.identifier !== marker.identifier), marker] }));
         return true;
       },
       setCenterCoordinate: async (centre) => moveTo(centre),
