@@ -58,8 +58,9 @@ describe('the organizer hub', () => {
     await pull;
     expect(ended).toBe(true);
     expect(Toast.current).toBeNull();
-    // A late answer still replaces its list.
+    // A late answer still replaces its list; the one it superseded is dropped.
     w.sent[3].success(orgs(1, 9));
+    w.sent[0].success(orgs(2, 1));
     expect(uoids(logic.hotList)).toEqual([9]);
   });
 

@@ -15,6 +15,8 @@ export class XhGpLogic extends BaseGetController {
   banners: CommonModel[] = [];
   activeList: GpXhList[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Tags each list's loads: an answer that a newer load of its list superseded is dropped. */
+  private readonly seq = { hot: 0, banners: 0, active: 0 };
 
   override onInit(): void {
     super.onInit();
@@ -28,13 +30,27 @@ export class XhGpLogic extends BaseGetController {
     this.timers.clear();
   }
 
+  /** Callbacks of one load of a list: dropped once the hub closed or a newer load of the list went out. */
+  private tagged<T>(list: keyof XhGpLogic['seq'], keep: (data: T) => void) {
+    const mine = ++this.seq[list];
+    const current = () => !this.closed && mine === this.seq[list];
+    return {
+      fail: (code: number, msg: string | null) => {
+        if (current()) toastFailureMessage(code, msg);
+      },
+      success: (data: T) => {
+        if (!current()) return;
+        keep(data);
+        this.update();
+      },
+    };
+  }
+
   getHotList(): void {
     this.repository.getOCategoryList(0, {
       page: 1,
-      fail: this.guard(toastFailureMessage),
-      success: this.guard((data) => {
+      ...this.tagged<GpXhList[]>('hot', (data) => {
         this.hotList = data;
-        this.update();
       }),
     });
   }
@@ -42,22 +58,20 @@ export class XhGpLogic extends BaseGetController {
   getActivityList(): void {
     this.repository.getOCategoryList(1, {
       page: 1,
-      fail: this.guard(toastFailureMessage),
-      success: this.guard((data) => {
+      ...this.tagged<GpXhList[]>('active', (data) => {
         this.activeList = data;
-        this.update();
       }),
     });
   }
 
   getRecomendList(): void {
-    this.repository.getCommonModel(1, 1, {
-      fail: this.guard(toastFailureMessage),
-      success: this.guard((data) => {
+    this.repository.getCommonModel(
+      1,
+      1,
+      this.tagged<CommonModel[]>('banners', (data) => {
         this.banners = [...data];
-        this.update();
       }),
-    });
+    );
   }
 
   /** Pull-to-refresh: the three loads again under the overlay, which goes after a fixed second. */

@@ -87,8 +87,12 @@ describe('the area chooser', () => {
     w.last(PROVINCES).success(['北京', '河北']);
     expect(logic.provinces).toEqual(['北京', '河北']);
     logic.getAddressList();
+    logic.getAddressList();
     await settle();
-    expect([w.of(PROVINCES).length, client.started]).toEqual([2, 1]);
+    expect([w.of(PROVINCES).length, client.started]).toEqual([3, 1]);
+    w.of(PROVINCES)[2].success(['山东']);
+    w.of(PROVINCES)[1].success(['旧的']);
+    expect(logic.provinces).toEqual(['山东']);
   });
 
   test('with permission: options, one fix, the chip names the province and hands it back', async () => {

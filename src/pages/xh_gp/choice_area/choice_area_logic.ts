@@ -29,6 +29,7 @@ export class ChoiceAreaLogic extends BaseGetController {
   /** A fix has named the province; until then the chip takes no tap. */
   located = false;
   provinces: string[] = [];
+  private provinceSeq = 0;
 
   override onInit(): void {
     super.onInit();
@@ -42,15 +43,21 @@ export class ChoiceAreaLogic extends BaseGetController {
     this.location.dispose();
   }
 
+  /** The province grid; an answer that a newer refresh superseded is dropped. */
   getAddressList(): void {
+    const mine = ++this.provinceSeq;
+    const current = () => !this.closed && mine === this.provinceSeq;
     Toast.showLoading();
     this.repository.getProvinceList({
-      fail: this.guard(dismissLoadingAndToast),
-      success: this.guard((data) => {
+      fail: (code, msg) => {
+        if (current()) dismissLoadingAndToast(code, msg);
+      },
+      success: (data) => {
+        if (!current()) return;
         Toast.cancelToast();
         this.provinces = data;
         this.update();
-      }),
+      },
     });
   }
 
