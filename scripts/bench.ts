@@ -9,6 +9,7 @@ import { BaseEntity } from '../src/base/base_entity';
 import { ResultType } from '../src/net/result_type';
 import { MatchLiveRankList } from '../src/model/match_live_rank_list';
 import { parseJsonObject } from '../src/net/parse_data';
+import { benchOrganizerSearch } from './bench_organizer_search';
 
 const DIST = 'dist';
 
@@ -52,3 +53,4 @@ console.log(
     BaseEntity.fromJson(parseJsonObject(ranking), ResultType.list(MatchLiveRankList)),
   ),
 );
+console.log(await benchOrganizerSearch());
