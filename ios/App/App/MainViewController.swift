@@ -8,6 +8,9 @@ class MainViewController: CAPBridgeViewController {
         // Each answers "not available" until its vendor SDK is added.
         bridge?.registerPluginInstance(VemraPushPlugin())
         bridge?.registerPluginInstance(VemraUpdaterPlugin())
+        bridge?.registerPluginInstance(VemraMapPlugin())
+        bridge?.registerPluginInstance(VemraLocationPlugin())
+        bridge?.registerPluginInstance(VemraScannerPlugin())
     }
 
     override func viewDidLoad() {
