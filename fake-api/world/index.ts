@@ -7,3 +7,4 @@ import './flights';
 import './content';
 import './shop';
 import './search_history';
+import './live_extras';

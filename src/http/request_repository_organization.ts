@@ -68,7 +68,7 @@ export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {
       );
     }
 
-    /** `operatetype` 1 follows the organizer, 0 stops following. */
+    /** `operatetype` 0 follows the organizer, 1 stops following. */
     gpXhFollowWithInterest(
       uoid: Maybe<number>,
       userid: Maybe<number>,
