@@ -80,7 +80,9 @@ export function WindowedList({ count, rowHeight, renderRow, overscan = 6, testId
   }, [measure]);
 
   const rows: ReactNode[] = [];
-  for (let i = range[0]; i < range[1]; i++) {
+  // The range may still be the one of a longer list until it is measured again.
+  const end = Math.min(range[1], count);
+  for (let i = Math.min(range[0], end); i < end; i++) {
     rows.push(
       <div key={i} data-index={i} style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight }}>
         {renderRow(i)}

@@ -96,7 +96,7 @@ function SearchSheet({ logic }: { logic: LiveDetailLogic }) {
     <Popup
       visible={open}
       onMaskClick={() => logic.closeSearchDialog()}
-      afterShow={() => input.current?.focus()}
+      afterShow={() => input.current?.focus({ preventScroll: true })}
       bodyStyle={{
         borderRadius: '12px 12px 0 0',
         bottom: keyboard,
