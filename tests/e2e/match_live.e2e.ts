@@ -147,7 +147,8 @@ describe('live detail', () => {
 
     // A ring number typed with "名次" chosen is sent alone.
     const ring = (await view.getByTestId('rank-row').nth(1).textContent())!.match(/足环: ([0-9-]+)/)![1];
-    await view.getByTestId('rank-search-box').click();
+    // A tap, without the scrolling into view that a driven click does to the pinned box.
+    await view.getByTestId('rank-search-box').dispatchEvent('click');
     const sheet = page.getByRole('dialog', { name: '赛事搜索' });
     await sheet.waitFor();
     await page.waitForTimeout(400);
