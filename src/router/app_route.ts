@@ -77,8 +77,16 @@ export const AppRoutes = {
       () => import('../pages/xh_gp/zbf_detail/zbf_detail_page').then((m) => m.ZbfDetailPage),
       () => import('../pages/xh_gp/zbf_detail/zbf_detail_binding').then((m) => new m.ZbfDetailBinding()),
     ),
-    placeholder('/matchLive', 'MatchLivePage', ['MatchLiveLogic', 'GpMatchLiveLogic', 'XhMatchLiveLogic']),
-    placeholder('/matchLive/liveDetail', 'LiveDetailPage', ['LiveDetailLogic']),
+    lazyRoute(
+      '/matchLive',
+      () => import('../pages/match_live/match_live_page').then((m) => m.MatchLivePage),
+      () => import('../pages/match_live/match_live_binding').then((m) => new m.MatchLiveBinding()),
+    ),
+    lazyRoute(
+      '/matchLive/liveDetail',
+      () => import('../pages/match_live/live_detail/live_detail_page').then((m) => m.LiveDetailPage),
+      () => import('../pages/match_live/live_detail/live_detail_binding').then((m) => new m.LiveDetailBinding()),
+    ),
     placeholder('/matchLive/doveMaster', 'DoveMasterPage', ['DoveMasterLogic']),
     lazyRoute(
       '/common/login',
@@ -128,8 +136,16 @@ export const AppRoutes = {
     placeholder('/sgjf/detail', 'SgjfDetailPage', ['SgjfDetailLogic']),
     placeholder('/sgjf/detailSearch', 'SgjfDetailSearchPage', ['SgjfDetailSearchLogic']),
     placeholder('/matchLive/matchTrailer', 'MatchTrailerPage', ['MatchTrailerLogic']),
-    placeholder('/slqd', 'SlqdPage', ['SlqdLogic']),
-    placeholder('/matchLive/rankDetail', 'RankDetailPage', ['RankDetailLogic']),
+    lazyRoute(
+      '/slqd',
+      () => import('../pages/match_live/slqd/slqd_page').then((m) => m.SlqdPage),
+      () => import('../pages/match_live/slqd/slqd_binding').then((m) => new m.SlqdBinding()),
+    ),
+    lazyRoute(
+      '/matchLive/rankDetail',
+      () => import('../pages/match_live/rules_rank_detail/rank_detail_page').then((m) => m.RankDetailPage),
+      () => import('../pages/match_live/rules_rank_detail/rank_detail_binding').then((m) => new m.RankDetailBinding()),
+    ),
     placeholder('/sggc', 'SggcPage', ['SggcLogic']),
     placeholder('/zhSearch', 'ZhSearchPage', ['ZhSearchLogic']),
     lazyRoute(
