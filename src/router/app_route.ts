@@ -54,8 +54,16 @@ export const AppRoutes = {
     placeholder('/matchLive/doveMasterData', 'DoveMasterDataPage', ['DoveMasterDataLogic']),
     placeholder('/matchLive/doveAchievement', 'DoveAchievementPage', ['DoveAchievementLogic']),
     placeholder('/matchLive/doveAchievementHor', 'DoveAchievementHorPage', ['DoveAchievementHorLogic']),
-    placeholder('/common/xsManager', 'XsManagerPage', ['XsManagerLogic']),
-    placeholder('/sgk', 'SgkPage', ['SgkLogic']),
+    lazyRoute(
+      '/common/xsManager',
+      () => import('../pages/xs_manager/xs_manager_page').then((m) => m.XsManagerPage),
+      () => import('../pages/xs_manager/xs_manager_binding').then((m) => new m.XsManagerBinding()),
+    ),
+    lazyRoute(
+      '/sgk',
+      () => import('../pages/xs_manager/sgk/sgk_page').then((m) => m.SgkPage),
+      () => import('../pages/xs_manager/sgk/sgk_binding').then((m) => new m.SgkBinding()),
+    ),
     placeholder('/sgk/bindDeviceCode', 'BindDeviceCodePage', ['BindDeviceCodeLogic']),
     placeholder('/sgk/scanCode', 'ScanCodePage', ['ScanCodeLogic']),
     placeholder('/sgk/myDeviceCode', 'MyDeviceCodePage', ['MyDeviceCodeLogic']),

@@ -14,12 +14,14 @@ export function imageSource(path: string): string | undefined {
 
 interface FramedProps {
   imagePath: string;
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
   borderColor?: number;
   borderWidth?: number;
   placeholder?: ReactNode;
   errorView?: ReactNode;
+  /** Let the browser put off loading until the picture comes near the screen. */
+  lazy?: boolean;
 }
 
 export interface CustomImageLoaderProps extends FramedProps {
@@ -45,6 +47,7 @@ function Framed({
   borderWidth = 0,
   placeholder,
   errorView,
+  lazy,
   fit,
   frame,
 }: FramedProps & { fit: ImageFit; frame: CSSProperties }) {
@@ -74,6 +77,7 @@ function Framed({
         <img
           src={src}
           alt=""
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           style={{ display: phase === 'loaded' ? 'block' : 'none', width, height, objectFit: fit }}
