@@ -67,9 +67,21 @@ export const AppRoutes = {
     placeholder('/sgk/bindDeviceCode', 'BindDeviceCodePage', ['BindDeviceCodeLogic']),
     placeholder('/sgk/scanCode', 'ScanCodePage', ['ScanCodeLogic']),
     placeholder('/sgk/myDeviceCode', 'MyDeviceCodePage', ['MyDeviceCodeLogic']),
-    placeholder('/sgk/addDove', 'AddDovePage', ['AddDoveLogic']),
-    placeholder('/sgk/doveDetail', 'DoveDetailPage', ['DoveDetailLogic']),
-    placeholder('/sgk/editDove', 'EditDovePage', ['EditDoveLogic']),
+    lazyRoute(
+      '/sgk/addDove',
+      () => import('../pages/xs_manager/sgk/add_dove/add_dove_page').then((m) => m.AddDovePage),
+      () => import('../pages/xs_manager/sgk/add_dove/add_dove_binding').then((m) => new m.AddDoveBinding()),
+    ),
+    lazyRoute(
+      '/sgk/doveDetail',
+      () => import('../pages/xs_manager/sgk/dove_detail/dove_detail_page').then((m) => m.DoveDetailPage),
+      () => import('../pages/xs_manager/sgk/dove_detail/dove_detail_binding').then((m) => new m.DoveDetailBinding()),
+    ),
+    lazyRoute(
+      '/sgk/editDove',
+      () => import('../pages/xs_manager/sgk/edit_dove/edit_dove_page').then((m) => m.EditDovePage),
+      () => import('../pages/xs_manager/sgk/edit_dove/edit_dove_binding').then((m) => new m.EditDoveBinding()),
+    ),
     placeholder('/sgxf', 'SgxfPage', ['SgxfLogic']),
     placeholder('/sgxf/detail', 'SgxfDetailPage', ['SgxfDetailLogic']),
     placeholder('/sgxf/detailSearch', 'SgxfDetailSearchPage', ['SgxfDetailSearchLogic']),
@@ -106,7 +118,11 @@ export const AppRoutes = {
     placeholder('/match/deleteEqualsMatchInfo', 'DeleteEqualsMatchPage', ['DeleteEqualsMatchLogic']),
     placeholder('/flyData', 'FlyDataHorPage', ['FlyDataHorLogic']),
     placeholder('/mineSetting', 'MineSettingPage', ['MineSettingLogic']),
-    placeholder('/seeXts', 'SeeXtsPage', ['SeeXtsLogic']),
+    lazyRoute(
+      '/seeXts',
+      () => import('../pages/xs_manager/sgk/see_xts/see_xts_page').then((m) => m.SeeXtsPage),
+      () => import('../pages/xs_manager/sgk/see_xts/see_xts_binding').then((m) => new m.SeeXtsBinding()),
+    ),
     lazyRoute(
       '/webview',
       () => import('../pages/webview/web_view_page').then((m) => m.WebViewPage),
