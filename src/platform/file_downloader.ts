@@ -60,13 +60,11 @@ const webDownloader: FileDownloaderImpl = {
         const blob = await res.blob();
         cb.onProgress?.(blob.size, total || blob.size);
         const href = URL.createObjectURL(blob);
+        // A link outside the document: its click never meets the app's own tap handling.
         const a = document.createElement('a');
         a.href = href;
         a.download = fileName ?? '';
-        a.style.display = 'none';
-        document.body.appendChild(a);
         a.click();
-        a.remove();
         setTimeout(() => URL.revokeObjectURL(href), 60_000);
         cb.onComplete(fileName ?? '');
       } catch (e) {

@@ -131,6 +131,22 @@ describe('pigeon library list', () => {
     }
   });
 
+  test('a message on screen stays through an event reload: no indicator over it, the answer leaves it', async () => {
+    vi.useFakeTimers();
+    try {
+      Get.find(SgkLogic);
+      listCalls[0].success(rows(10));
+      Toast.show('新增成功');
+      eventBus.fire(new UpdateSgkEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked(listCalls[1])).toMatchObject({ page: 1, overlay: false });
+      listCalls[1].success(rows(3));
+      expect(Toast.current).toEqual({ kind: 'toast', text: '新增成功' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('the add sheet offers the two ways and opens the picked route', () => {
     const logic = Get.find(SgkLogic);
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);

@@ -16,6 +16,7 @@ import { Toast } from '../../../../utils/toast_utils';
 import { intArgument } from '../../../news/route_args';
 import { DOVE_TERMSTR, PERMISSION_DENIED } from '../dove_form/dove_form_logic';
 import { type DoveNames, lookupNames, noNames } from './dove_names';
+import { busy, idle } from '../quiet_overlay';
 import { type PhotoFetcher, downloadPhoto, fetchPhoto, keptPhoto, photoCachePath } from './photo_file_cache';
 
 /** −1 not yet known, 0 none, 1 present. */
@@ -51,11 +52,11 @@ export class DoveDetailLogic extends BaseGetController {
   }
 
   getDictionary(): void {
-    Toast.showLoading();
+    busy();
     this.repository.getDictionary(DOVE_TERMSTR, {
       fail: this.guard(dismissLoadingAndToast),
       success: this.guard((data) => {
-        Toast.cancelToast();
+        idle();
         this.dicList = data ?? undefined;
         this.getPigeonView();
       }),
@@ -63,11 +64,11 @@ export class DoveDetailLogic extends BaseGetController {
   }
 
   getPigeonView(): void {
-    Toast.showLoading();
+    busy();
     this.repository.getPigeonView(this.userInfo?.userid, this.pigeonid, {
       fail: this.guard(dismissLoadingAndToast),
       success: this.guard((list) => {
-        Toast.cancelToast();
+        idle();
         if (list.length === 0) return;
         this.result = list[0];
         this.names = lookupNames(list[0], this.dicList);
@@ -77,11 +78,11 @@ export class DoveDetailLogic extends BaseGetController {
   }
 
   getConsanguinityProve(): void {
-    Toast.showLoading();
+    busy();
     this.repository.getConsanguinityProve(this.userInfo?.userid, this.pigeonid, {
       fail: this.guard(dismissLoadingAndToast),
       success: this.guard((data) => {
-        Toast.cancelToast();
+        idle();
         this.certificateState = data ? 1 : 0;
         this.xtfUrl = data?.attachment_address ?? '';
         this.update();

@@ -9,7 +9,6 @@ import { ImagePicker } from '../../../../platform/image_picker';
 import { MediaPermissions } from '../../../../platform/media_permissions';
 import { memorySecureBackend, SecureStore } from '../../../../platform/secure_store';
 import { Get } from '../../../../router/get';
-import { KitToast } from '../../../../utils/kit_toast';
 import { Sheets } from '../../../../utils/sheets';
 import { memoryBackend, SpUtil } from '../../../../utils/sp_util';
 import { Toast } from '../../../../utils/toast_utils';
@@ -28,7 +27,6 @@ import { imageChanges } from './image_changes';
 
 let calls: Recorded;
 let sheets: RecordedSheets;
-let kit: string[];
 let back: ReturnType<typeof vi.spyOn>;
 let until: ReturnType<typeof vi.spyOn>;
 
@@ -42,8 +40,6 @@ beforeEach(async () => {
   const s = recordingSheets();
   sheets = s.sheets;
   Sheets.use(s.impl);
-  kit = [];
-  KitToast.use((m) => kit.push(m));
   MediaPermissions.use({ request: async () => true });
   back = vi.spyOn(Get, 'back').mockImplementation(() => {});
   until = vi.spyOn(Get, 'until').mockImplementation(() => {});
@@ -54,7 +50,6 @@ beforeEach(async () => {
 afterEach(() => {
   Get.reset();
   Sheets.use(null);
-  KitToast.use(null);
   MediaPermissions.use(null);
   ImagePicker.use(null);
   Toast.cancelToast();
@@ -183,7 +178,7 @@ describe('saving', () => {
         { imgid: '2', imgurl: B.pigeonimage, isdel: '1' },
       ]);
       calls.updates[0].success([]);
-      expect(kit).toEqual(['保存成功']);
+      expect(Toast.current).toEqual({ kind: 'toast', text: '保存成功' });
       expect(back).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(0);
       expect(events).toHaveLength(1);
@@ -233,7 +228,7 @@ describe('deleting', () => {
     expect(calls.deletes).toHaveLength(1);
     expect(calls.deletes[0]).toMatchObject({ userid: 7, pigeonid: 40001 });
     calls.deletes[0].success(1);
-    expect(kit).toEqual(['删除成功']);
+    expect(Toast.current).toEqual({ kind: 'toast', text: '删除成功' });
     expect(until).toHaveBeenCalledWith('/sgk');
   });
 

@@ -5,7 +5,6 @@ import type { AddDoveCreateInfo } from '../../../../model/add_dove_create_info';
 import type { SgkList } from '../../../../model/sgk_list';
 import { Get } from '../../../../router/get';
 import { dismissLoadingAndToast } from '../../../../utils/handlers';
-import { KitToast } from '../../../../utils/kit_toast';
 import { Log } from '../../../../utils/log';
 import { Sheets } from '../../../../utils/sheets';
 import { Toast } from '../../../../utils/toast_utils';
@@ -130,7 +129,7 @@ export class EditDoveLogic extends DoveFormLogic {
       success: () => {
         if (this.closed) return;
         Toast.cancelToast();
-        KitToast.show('保存成功');
+        Toast.show('保存成功');
         eventBus.fire(new UpdateSgkEvent());
         Get.back();
       },
@@ -156,7 +155,7 @@ export class EditDoveLogic extends DoveFormLogic {
         if (this.closed) return;
         eventBus.fire(new UpdateSgkEvent());
         Toast.cancelToast();
-        KitToast.show('删除成功');
+        Toast.show('删除成功');
         Get.until('/sgk');
       },
     });

@@ -1,6 +1,7 @@
 // A PDF document from an address: its pages one under another in one vertical column, each with
 // a text layer so its text can be selected. pdf.js and its worker load with this view only.
 import 'pdfjs-dist/web/pdf_viewer.css';
+import './pdf_view.css';
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Log } from '../../../../utils/log';
@@ -26,6 +27,8 @@ async function renderDocument(url: string, host: HTMLDivElement, cancelled: () =
     pageDiv.style.width = `${Math.floor(viewport.width)}px`;
     pageDiv.style.height = `${Math.floor(viewport.height)}px`;
     pageDiv.style.setProperty('--scale-factor', String(scale));
+    pageDiv.style.setProperty('--user-unit', '1');
+    pageDiv.style.setProperty('--total-scale-factor', String(scale));
     const canvas = document.createElement('canvas');
     canvas.width = Math.floor(viewport.width * dpr);
     canvas.height = Math.floor(viewport.height * dpr);
