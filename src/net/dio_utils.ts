@@ -204,6 +204,8 @@ export class DioUtils {
       accessToken: callOptions.accessToken,
     };
     if (typeof options.body === 'string') options.headers['Content-Type'] = 'application/json';
+    // A form goes out as multipart (the client's JSON default would flatten it); the boundary is added on sending.
+    else options.headers['Content-Type'] = 'multipart/form-data';
     for (const i of this.settings.interceptors) i.onRequest?.(options);
 
     let text: string;

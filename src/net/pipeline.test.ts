@@ -110,6 +110,16 @@ describe('request headers', () => {
     expect(seen[0].body).toBe('{"userid":1}');
   });
 
+  test('a form goes out as multipart with its file parts', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])]), 'a.png');
+    form.append('userid', '7');
+    await call('VeFoundation/UploadFile', ResultType.any, form);
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('filename="a.png"');
+    expect(seen[0].body).toContain('name="userid"');
+  });
+
   test('a stored token travels as a bearer token', async () => {
     await SecureStore.set('accessToken', 'tok-1');
     await call('VeUsers/GetUserInfo', ResultType.any);

@@ -29,12 +29,12 @@ afterAll(async () => {
 beforeEach(async () => {
   await fake('reset');
   ({ context, page } = await phone(browser));
-  // Every toast text that reaches the screen, however briefly it stays.
+  // Every toast and dialog text that reaches the screen, however briefly it stays.
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
+      for (const el of document.querySelectorAll('.adm-toast-main, .adm-dialog-content')) {
         const text = el.textContent ?? '';
         if (text && el.getAttribute('data-seen') !== text) {
           el.setAttribute('data-seen', text);
