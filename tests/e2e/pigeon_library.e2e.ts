@@ -277,9 +277,11 @@ describe('pigeon detail and certificate', () => {
     expect(await toastsSince(n)).toContain('加载中...');
     const viewerImg = page.locator('.adm-image-viewer-content img, .adm-image-viewer-image-wrapper img');
     await viewerImg.first().waitFor();
-    await page.keyboard.press('Escape').catch(() => {});
-    await page.locator('.adm-image-viewer-content').first().click();
-    await page.locator('.adm-image-viewer-content').first().waitFor({ state: 'detached' }).catch(() => {});
+    await screenshot(page, 'pigeon-photo-first');
+    // The system back closes the viewer, not the page.
+    await page.goBack();
+    await page.locator('.adm-image-viewer-content').first().waitFor({ state: 'detached' });
+    expect(await stack()).toEqual(['/main', '/common/xsManager', '/sgk', '/sgk/doveDetail']);
     n = (await toasts()).length;
     await top().getByRole('button', { name: '查看图片1' }).click();
     await viewerImg.first().waitFor();
