@@ -80,7 +80,12 @@ function Framed({
           loading={lazy ? 'lazy' : undefined}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          style={{ display: phase === 'loaded' ? 'block' : 'none', width, height, objectFit: fit }}
+          style={
+            lazy
+              ? // A lazy picture must be laid out to start loading: it stays transparent until it has.
+                { display: 'block', position: 'absolute', inset: 0, opacity: phase === 'loaded' ? 1 : 0, width, height, objectFit: fit }
+              : { display: phase === 'loaded' ? 'block' : 'none', width, height, objectFit: fit }
+          }
         />
       )}
     </div>
