@@ -22,7 +22,7 @@ import {
   uploaded,
 } from '../dove_form/dove_form_fixture';
 import { isAddTile } from '../dove_form/photo_grid';
-import { EditDoveLogic } from './edit_dove_logic';
+import { EditDoveLogic, firstMatch } from './edit_dove_logic';
 import { imageChanges } from './image_changes';
 
 let calls: Recorded;
@@ -88,6 +88,20 @@ const cells = (logic: EditDoveLogic) => logic.photos.map((c) => (isAddTile(c) ? 
 const sentData = (i = 0) => calls.updates[i].body.pigeondatainfo as Record<string, unknown>;
 
 describe('filling the form', () => {
+  const colors = dictionary().colorcode;
+  test.each([
+    ['the first of two equal texts', '灰', 1],
+    ['a single match', '雨点', 0],
+    ['no match', '紫', -1],
+    ['an empty value', '', -1],
+    ['an absent value', undefined, -1],
+  ])('firstMatch: %s', (_name, value, want) => {
+    expect(firstMatch(colors, (e) => e.classifyname, value)).toBe(want);
+  });
+  test('firstMatch without a list', () => {
+    expect(firstMatch(undefined, (e: { t: string }) => e.t, 'x')).toBe(-1);
+  });
+
   test('positions by the first match (region whatever the country), texts, the box; absent texts empty', () => {
     const logic = open(pigeon({ countrycode: 'USA', pigeonshed: undefined, isseason: 0 }));
     expect(logic).toMatchObject({ countryIndex: 1, yearIndex: 1, regionIndex: 1, colorIndex: 1, yanShaIndex: 1, sexIndex: 1, isSeason: false });

@@ -47,6 +47,7 @@ async function renderDocument(url: string, host: HTMLDivElement, cancelled: () =
 export function PdfView({ url }: { url: string }) {
   const host = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
+  const [zoomed, setZoomed] = useState(false);
   useEffect(() => {
     const el = host.current;
     if (!el) return;
@@ -78,7 +79,13 @@ export function PdfView({ url }: { url: string }) {
         </div>
       )}
       {phase === 'failed' && <div style={{ padding: 40, textAlign: 'center', color: '#999999', fontSize: 14 }}>文档加载失败</div>}
-      <div ref={host} className="vm-pdf-pages" style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }} />
+      {/* A double tap doubles the pages' size; another brings them back. */}
+      <div
+        ref={host}
+        className="vm-pdf-pages"
+        onDoubleClick={() => setZoomed((z) => !z)}
+        style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center', zoom: zoomed ? 2 : 1 }}
+      />
     </div>
   );
 }
