@@ -49,8 +49,9 @@ function SearchRow({ logic }: { logic: SgkLogic }) {
   );
 }
 
-const Row = memo(function Row({ item, onTap }: { item: SgkList; onTap: () => void }) {
+const Row = memo(function Row({ item, logic }: { item: SgkList; logic: SgkLogic }) {
   const pics = item.imgdata;
+  const onTap = () => logic.openDetail(item);
   return (
     <div
       role="button"
@@ -154,7 +155,7 @@ export const SgkPage = GetCommonView(SgkLogic, (logic) => {
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
               <div key={`${item.pigeonid ?? 'p'}-${i}`}>
                 {i > 0 && listDivider(i - 1)}
-                <Row item={item} onTap={() => logic.openDetail(item)} />
+                <Row item={item} logic={logic} />
               </div>
             ))}
           </div>
