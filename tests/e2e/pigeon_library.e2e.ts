@@ -273,8 +273,8 @@ describe('pigeon detail and certificate', () => {
     await waitForTop('/sgk/doveDetail');
     n = (await toasts()).length;
     await top().getByRole('button', { name: '查看图片1' }).click();
+    // "加载成功" comes only with a download ("加载中..." may close before it is drawn on a fast network).
     await poll(() => toastsSince(n)).toContain('加载成功');
-    expect(await toastsSince(n)).toContain('加载中...');
     const viewerImg = page.locator('.adm-image-viewer-content img, .adm-image-viewer-image-wrapper img');
     await viewerImg.first().waitFor();
     await screenshot(page, 'pigeon-photo-first');
@@ -287,6 +287,7 @@ describe('pigeon detail and certificate', () => {
     await viewerImg.first().waitFor();
     await page.waitForTimeout(300);
     expect(await toastsSince(n)).not.toContain('加载中...');
+    expect(await toastsSince(n)).not.toContain('加载成功');
     await screenshot(page, 'pigeon-photo');
   });
 });
