@@ -106,8 +106,16 @@ export const AppRoutes = {
     placeholder('/matchLive/doveMasterData', 'DoveMasterDataPage', ['DoveMasterDataLogic']),
     placeholder('/matchLive/doveAchievement', 'DoveAchievementPage', ['DoveAchievementLogic']),
     placeholder('/matchLive/doveAchievementHor', 'DoveAchievementHorPage', ['DoveAchievementHorLogic']),
-    placeholder('/common/xsManager', 'XsManagerPage', ['XsManagerLogic']),
-    placeholder('/sgk', 'SgkPage', ['SgkLogic']),
+    lazyRoute(
+      '/common/xsManager',
+      () => import('../pages/xs_manager/xs_manager_page').then((m) => m.XsManagerPage),
+      () => import('../pages/xs_manager/xs_manager_binding').then((m) => new m.XsManagerBinding()),
+    ),
+    lazyRoute(
+      '/sgk',
+      () => import('../pages/xs_manager/sgk/sgk_page').then((m) => m.SgkPage),
+      () => import('../pages/xs_manager/sgk/sgk_binding').then((m) => new m.SgkBinding()),
+    ),
     lazyRoute(
       '/sgk/bindDeviceCode',
       () => import('../pages/xs_manager/sgk/bind_device_code/bind_device_code_page').then((m) => m.BindDeviceCodePage),
@@ -123,9 +131,21 @@ export const AppRoutes = {
       () => import('../pages/xs_manager/sgk/my_device_code/my_device_code_page').then((m) => m.MyDeviceCodePage),
       () => import('../pages/xs_manager/sgk/my_device_code/my_device_code_binding').then((m) => new m.MyDeviceCodeBinding()),
     ),
-    placeholder('/sgk/addDove', 'AddDovePage', ['AddDoveLogic']),
-    placeholder('/sgk/doveDetail', 'DoveDetailPage', ['DoveDetailLogic']),
-    placeholder('/sgk/editDove', 'EditDovePage', ['EditDoveLogic']),
+    lazyRoute(
+      '/sgk/addDove',
+      () => import('../pages/xs_manager/sgk/add_dove/add_dove_page').then((m) => m.AddDovePage),
+      () => import('../pages/xs_manager/sgk/add_dove/add_dove_binding').then((m) => new m.AddDoveBinding()),
+    ),
+    lazyRoute(
+      '/sgk/doveDetail',
+      () => import('../pages/xs_manager/sgk/dove_detail/dove_detail_page').then((m) => m.DoveDetailPage),
+      () => import('../pages/xs_manager/sgk/dove_detail/dove_detail_binding').then((m) => new m.DoveDetailBinding()),
+    ),
+    lazyRoute(
+      '/sgk/editDove',
+      () => import('../pages/xs_manager/sgk/edit_dove/edit_dove_page').then((m) => m.EditDovePage),
+      () => import('../pages/xs_manager/sgk/edit_dove/edit_dove_binding').then((m) => new m.EditDoveBinding()),
+    ),
     placeholder('/sgxf', 'SgxfPage', ['SgxfLogic']),
     placeholder('/sgxf/detail', 'SgxfDetailPage', ['SgxfDetailLogic']),
     placeholder('/sgxf/detailSearch', 'SgxfDetailSearchPage', ['SgxfDetailSearchLogic']),
@@ -186,7 +206,11 @@ export const AppRoutes = {
       () => import('../pages/main/mine/mine_setting/mine_setting_page').then((m) => m.MineSettingPage),
       () => import('../pages/main/mine/mine_setting/mine_setting_binding').then((m) => new m.MineSettingBinding()),
     ),
-    placeholder('/seeXts', 'SeeXtsPage', ['SeeXtsLogic']),
+    lazyRoute(
+      '/seeXts',
+      () => import('../pages/xs_manager/sgk/see_xts/see_xts_page').then((m) => m.SeeXtsPage),
+      () => import('../pages/xs_manager/sgk/see_xts/see_xts_binding').then((m) => new m.SeeXtsBinding()),
+    ),
     lazyRoute(
       '/webview',
       () => import('../pages/webview/web_view_page').then((m) => m.WebViewPage),

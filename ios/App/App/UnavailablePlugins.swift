@@ -75,6 +75,20 @@ public class VemraLocationPlugin: CAPPlugin, CAPBridgedPlugin {
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }
 
+/// The file downloader into public Downloads: every call answers "not available" until our native downloader is added.
+@objc(VemraDownloaderPlugin)
+public class VemraDownloaderPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "VemraDownloaderPlugin"
+    public let jsName = "VemraDownloader"
+    public let pluginMethods: [CAPPluginMethod] = ["download"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
+
+    @objc func download(_ call: CAPPluginCall) { refuse(call) }
+
+    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
+}
+
 /// The native code scanner (the web view's camera reads codes meanwhile): every call answers "not available" until a native scanner is added.
 @objc(VemraScannerPlugin)
 public class VemraScannerPlugin: CAPPlugin, CAPBridgedPlugin {
