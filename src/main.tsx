@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { installKitRender } from './app/kit_render';
 import { Injection } from './base/injection_init';
+import { installBenchHook } from './net/bench_hook';
 import { SecureStore } from './platform/secure_store';
 import { installTestHook } from './router/test_hook';
 import { handleError, rootErrorOptions } from './utils/handle_error_utils';
@@ -19,6 +20,7 @@ export async function main(): Promise<void> {
     app.initRefresh();
     app.initDio();
     installTestHook();
+    installBenchHook();
     createRoot(document.getElementById('root')!, rootErrorOptions).render(app.build());
     void Toast.preload();
   });

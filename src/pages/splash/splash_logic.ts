@@ -65,8 +65,11 @@ export class SplashLogic extends BaseGetController {
   async _initSplash(): Promise<void> {
     await Device.initDeviceInfo();
     if (this.closed) return;
+    // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
+    performance.mark('vemra:splash-wait');
     this.wait = setTimeout(() => {
       this.wait = null;
+      performance.mark('vemra:splash-wait-end');
       this.decide();
     }, SPLASH_WAIT_MS);
   }
