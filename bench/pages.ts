@@ -128,6 +128,8 @@ export interface Fetched {
   cssGzip: number;
   jsFiles: number;
   cssFiles: number;
+  /** Each file with its gzip bytes, largest first. */
+  files: [string, number][];
 }
 
 const gzipCache = new Map<string, number>();
@@ -138,7 +140,7 @@ export async function fetchedUntil(page: Page, origin: string, root: string, unt
     (t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => e.name),
     until,
   );
-  const out: Fetched = { jsGzip: 0, cssGzip: 0, jsFiles: 0, cssFiles: 0 };
+  const out: Fetched = { jsGzip: 0, cssGzip: 0, jsFiles: 0, cssFiles: 0, files: [] };
   for (const name of new Set(names)) {
     const url = new URL(name);
     if (url.origin !== origin) continue;
@@ -151,6 +153,7 @@ export async function fetchedUntil(page: Page, origin: string, root: string, unt
       size = gzipSync(readFileSync(file)).length;
       gzipCache.set(file, size);
     }
+    out.files.push([url.pathname, size]);
     if (kind === 'js') {
       out.jsGzip += size;
       out.jsFiles += 1;
@@ -159,6 +162,7 @@ export async function fetchedUntil(page: Page, origin: string, root: string, unt
       out.cssFiles += 1;
     }
   }
+  out.files.sort((a, b) => b[1] - a[1]);
   return out;
 }
 

@@ -54,7 +54,11 @@ const median = (xs: number[]): number | null => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** The files behind the first-load figures, from the last round (for the JSON file). */
+const fileLists: Record<string, [string, number][]> = {};
+
 function put(sample: Sample, prefix: string, f: Fetched): void {
+  fileLists[prefix] = f.files;
   sample[`${prefix}.js`] = f.jsGzip / 1024;
   sample[`${prefix}.jsFiles`] = f.jsFiles;
   sample[`${prefix}.css`] = f.cssGzip / 1024;
@@ -197,6 +201,7 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
       if (got.rows !== a.rows) throw new Error(`${road}: ${got.rows} rows decoded of ${a.rows} (code ${got.code})`);
       s[`decode.${road}.${a.rows}`] = got.ms;
       s[`decode.${road}.${a.rows}.long`] = await longestTask(page, from, await pageNow(page));
+      s[`decode.${road}.${a.rows}.step`] = got.longestStep;
       await cdp.send('HeapProfiler.collectGarbage');
     }
   }
@@ -278,7 +283,13 @@ for (const a of ANSWERS) {
       baseline: med(`base.decode${a.rows}`),
     });
     rows.push({
-      figure: `  longest task meanwhile, ${road}`,
+      figure: `  longest decode step on the UI thread, ${road}`,
+      unit: ms,
+      app: med(`decode.${road}.${a.rows}.step`),
+      baseline: med(`base.decode${a.rows}`),
+    });
+    rows.push({
+      figure: `  longest task meanwhile (any), ${road}`,
       unit: ms,
       app: med(`decode.${road}.${a.rows}.long`),
       baseline: med(`base.decode${a.rows}.long`),
@@ -326,6 +337,7 @@ const report = {
   cpuSlowdown: CPU_SLOWDOWN,
   rounds: ROUNDS,
   rows: rows.map((r) => ({ ...r, ratio: ratio(r) === '—' ? null : Number(ratio(r)) })),
+  files: fileLists,
   samples,
 };
 const stamp = report.at.replace(/[:.]/g, '-');

@@ -8,7 +8,6 @@ import { SecureStore } from './platform/secure_store';
 import { installTestHook } from './router/test_hook';
 import { handleError, rootErrorOptions } from './utils/handle_error_utils';
 import { SpUtil } from './utils/sp_util';
-import { Toast } from './utils/toast_utils';
 
 export async function main(): Promise<void> {
   installKitRender();
@@ -22,7 +21,6 @@ export async function main(): Promise<void> {
     installTestHook();
     installBenchHook();
     createRoot(document.getElementById('root')!, rootErrorOptions).render(app.build());
-    void Toast.preload();
   });
 }
 

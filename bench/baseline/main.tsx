@@ -53,9 +53,14 @@ interface BaselineHook {
   async decode(url, body) {
     const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
     const text = await res.text();
-    const t0 = performance.now();
-    const json = JSON.parse(text) as { data?: unknown[] };
-    return { ms: performance.now() - t0, rows: Array.isArray(json.data) ? json.data.length : 0 };
+    // In a task of its own, so that long-task timing sees it as the page's work.
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        const t0 = performance.now();
+        const json = JSON.parse(text) as { data?: unknown[] };
+        resolve({ ms: performance.now() - t0, rows: Array.isArray(json.data) ? json.data.length : 0 });
+      }),
+    );
   },
 };
 

@@ -10,6 +10,8 @@ export interface BenchDecode {
   /** From the answer text in hand to its records, as the decoder measured it. */
   ms: number | null;
   road: string | null;
+  /** The longest stretch the decoder held the UI thread. */
+  longestStep: number | null;
 }
 
 declare global {
@@ -25,7 +27,13 @@ export function installBenchHook(): void {
       new Promise((resolve) => {
         parseStats.last = null;
         const done = (rows: number, code: number | null) =>
-          resolve({ rows, code, ms: parseStats.last?.ms ?? null, road: parseStats.last?.road ?? null });
+          resolve({
+            rows,
+            code,
+            ms: parseStats.last?.ms ?? null,
+            road: parseStats.last?.road ?? null,
+            longestStep: parseStats.last?.longestStep ?? null,
+          });
         Get.find(RequestRepository).getMatchLiveRankList(0, ssid, {
           page: 1,
           limit,

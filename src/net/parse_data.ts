@@ -22,9 +22,9 @@ export const parseStats = {
   /** The road for long answers; the benchmark switches it to compare. */
   road: 'slices' as DecodeRoad,
   /** Rows per slice on the sliced road. */
-  sliceRows: 500,
+  sliceRows: 1000,
   /** The last long answer: its length, and milliseconds from the text in hand to the records. */
-  last: null as { length: number; ms: number; road: DecodeRoad } | null,
+  last: null as { length: number; ms: number; road: DecodeRoad; longestStep: number } | null,
 };
 if (typeof window !== 'undefined') (window as unknown as { __vemraParse?: typeof parseStats }).__vemraParse = parseStats;
 
@@ -103,25 +103,41 @@ function onWorker(text: string, sliceRows: number): Promise<WorkerResult> {
   });
 }
 
+/** The longest stretch the last sliced decode held the UI thread. */
+let longestStep = 0;
+
+/** Runs one step of a decode, keeping its time. */
+function step<R>(run: () => R): R {
+  const t0 = performance.now();
+  try {
+    return run();
+  } finally {
+    longestStep = Math.max(longestStep, performance.now() - t0);
+  }
+}
+
 /** Decodes the slices one task each; a list type is mapped slice by slice, any other type once at the end. */
 export async function decodeSliced<T>(sliced: SlicedAnswer, type: ResultType<T>): Promise<BaseEntity<T>> {
-  const head = parseJsonObject(sliced.head);
+  const head = step(() => parseJsonObject(sliced.head));
   if (type.kind !== 'list') {
     const rows: unknown[] = [];
     for (const slice of sliced.slices) {
-      for (const row of JSON.parse(slice) as unknown[]) rows.push(row);
       await nextTask();
+      step(() => {
+        for (const row of JSON.parse(slice) as unknown[]) rows.push(row);
+      });
     }
-    return BaseEntity.fromJson({ ...head, data: rows }, type);
+    await nextTask();
+    return step(() => BaseEntity.fromJson({ ...head, data: rows }, type));
   }
   const records: unknown[] = [];
   let part: BaseEntity<T> | null = null;
   for (const slice of sliced.slices) {
-    part = BaseEntity.fromJson({ ...head, data: JSON.parse(slice) as unknown[] }, type);
+    await nextTask();
+    part = step(() => BaseEntity.fromJson({ ...head, data: JSON.parse(slice) as unknown[] }, type));
     // A record type no table knows gives null for the whole list.
     if (part.data === null) return new BaseEntity<T>(part.code, part.msg, null);
     for (const r of part.data as unknown[]) records.push(r);
-    await nextTask();
   }
   return new BaseEntity<T>(part!.code, part!.msg, records as T);
 }
@@ -133,16 +149,20 @@ export async function decodeAnswer<T>(text: string, type: ResultType<T>): Promis
     const t0 = long ? performance.now() : 0;
     parseStats.inPlaceDecodes += 1;
     const entity = BaseEntity.fromJson(parseJsonObject(text), type);
-    if (long) parseStats.last = { length: text.length, ms: performance.now() - t0, road: 'inPlace' };
+    if (long) {
+      const ms = performance.now() - t0;
+      parseStats.last = { length: text.length, ms, road: 'inPlace', longestStep: ms };
+    }
     return entity;
   }
   const road = parseStats.road;
   const t0 = performance.now();
   parseStats.workerDecodes += 1;
   if (parseStats.workerLengths.length < 50) parseStats.workerLengths.push(text.length);
-  const got = await onWorker(text, road === 'slices' ? parseStats.sliceRows : 0);
-  const entity = 'sliced' in got ? await decodeSliced(got.sliced, type) : BaseEntity.fromJson(got.value, type);
-  parseStats.last = { length: text.length, ms: performance.now() - t0, road };
+  longestStep = 0;
+  const got = await step(() => onWorker(text, road === 'slices' ? parseStats.sliceRows : 0));
+  const entity = 'sliced' in got ? await decodeSliced(got.sliced, type) : step(() => BaseEntity.fromJson(got.value, type));
+  parseStats.last = { length: text.length, ms: performance.now() - t0, road, longestStep };
   return entity;
 }
 

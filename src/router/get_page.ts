@@ -12,6 +12,8 @@ export interface GetPage {
   readonly page: ComponentType;
   /** The binding, or a loader of its module. */
   readonly binding: Bindings | (() => Promise<Bindings>);
+  /** Starts loading a lazy route's modules ahead of its first use. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** A page loaded on first use, e.g. `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
@@ -25,5 +27,5 @@ export function lazyRoute(
   page: () => Promise<ComponentType>,
   binding: () => Promise<Bindings>,
 ): GetPage {
-  return { name, page: lazyPage(page), binding };
+  return { name, page: lazyPage(page), binding, preload: () => Promise.all([page(), binding()]) };
 }
