@@ -1,5 +1,5 @@
 // A named route: its page and the binding that registers the page's controllers.
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 /** Registers a screen's controllers lazily (`Get.lazyPut`). */
 export interface Bindings {
@@ -16,9 +16,34 @@ export interface GetPage {
   readonly preload?: () => Promise<unknown>;
 }
 
-/** A page loaded on first use, e.g. `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
-export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+/** A lazily loaded page view that can be loaded ahead of its first showing. */
+export type LazyPage = ComponentType & { load(): Promise<ComponentType> };
+
+/**
+ * A page loaded on first use, e.g. `lazyPage(() => import('./x_page').then((m) => m.XPage))`.
+ * Once loaded (ahead, through `load`), a new showing renders it at once instead of suspending.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (view) => (loaded = view),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const Suspending = lazy(async () => ({ default: await loadOnce() }));
+  function Page(props: object) {
+    // Chosen once per showing, so that a page first shown suspended keeps its view when loading ends.
+    const [View] = useState<ComponentType>(() => loaded ?? Suspending);
+    return createElement(View, props);
+  }
+  Page.load = loadOnce;
+  return Page;
 }
 
 /** Route entry with a lazily loaded page and binding. */
@@ -27,5 +52,6 @@ export function lazyRoute(
   page: () => Promise<ComponentType>,
   binding: () => Promise<Bindings>,
 ): GetPage {
-  return { name, page: lazyPage(page), binding, preload: () => Promise.all([page(), binding()]) };
+  const view = lazyPage(page);
+  return { name, page: view, binding, preload: () => Promise.all([view.load(), binding()]) };
 }
