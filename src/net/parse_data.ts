@@ -11,7 +11,10 @@ export { parseJsonObject } from './parse_slices';
 
 export const COMPUTE_THRESHOLD = 10240;
 
-/** How a long answer is decoded: all in place, on the worker handed back whole, or on the worker in slices. */
+/**
+ * How a long answer is decoded: all in place; parsed on the worker and handed back whole; or cut
+ * into slices on the worker and decoded here a few slices per task.
+ */
 export type DecodeRoad = 'inPlace' | 'worker' | 'slices';
 
 /** How many answers were decoded where, and the last long one (read by the end-to-end tests and the benchmark). */
@@ -22,9 +25,9 @@ export const parseStats = {
   /** The road for long answers; the benchmark switches it to compare. */
   road: 'slices' as DecodeRoad,
   /** Rows per slice on the sliced road. */
-  sliceRows: 1000,
+  sliceRows: 250,
   /** The last long answer: its length, and milliseconds from the text in hand to the records. */
-  last: null as { length: number; ms: number; road: DecodeRoad; longestStep: number } | null,
+  last: null as { length: number; ms: number; road: DecodeRoad; longestStep: number; workerMs?: number } | null,
 };
 if (typeof window !== 'undefined') (window as unknown as { __vemraParse?: typeof parseStats }).__vemraParse = parseStats;
 
@@ -103,8 +106,10 @@ function onWorker(text: string, sliceRows: number): Promise<WorkerResult> {
   });
 }
 
-/** The longest stretch the last sliced decode held the UI thread. */
+/** The longest stretch the last long decode held the UI thread. */
 let longestStep = 0;
+/** How long the UI thread goes on with slices before it lets the page paint and take input. */
+const STEP_BUDGET_MS = 25;
 
 /** Runs one step of a decode, keeping its time. */
 function step<R>(run: () => R): R {
@@ -116,29 +121,37 @@ function step<R>(run: () => R): R {
   }
 }
 
-/** Decodes the slices one task each; a list type is mapped slice by slice, any other type once at the end. */
+/** Decodes the slices a few per task; a list type is mapped slice by slice, any other type once at the end. */
 export async function decodeSliced<T>(sliced: SlicedAnswer, type: ResultType<T>): Promise<BaseEntity<T>> {
-  const head = step(() => parseJsonObject(sliced.head));
+  let taskStart = performance.now();
+  /** Ends the task once its budget is spent. */
+  const pace = async () => {
+    const now = performance.now();
+    if (now - taskStart < STEP_BUDGET_MS) return;
+    longestStep = Math.max(longestStep, now - taskStart);
+    await nextTask();
+    taskStart = performance.now();
+  };
+  const head = parseJsonObject(sliced.head);
   if (type.kind !== 'list') {
     const rows: unknown[] = [];
     for (const slice of sliced.slices) {
-      await nextTask();
-      step(() => {
-        for (const row of JSON.parse(slice) as unknown[]) rows.push(row);
-      });
+      await pace();
+      for (const row of JSON.parse(slice) as unknown[]) rows.push(row);
     }
-    await nextTask();
+    await pace();
     return step(() => BaseEntity.fromJson({ ...head, data: rows }, type));
   }
   const records: unknown[] = [];
   let part: BaseEntity<T> | null = null;
   for (const slice of sliced.slices) {
-    await nextTask();
-    part = step(() => BaseEntity.fromJson({ ...head, data: JSON.parse(slice) as unknown[] }, type));
+    await pace();
+    part = BaseEntity.fromJson({ ...head, data: JSON.parse(slice) as unknown[] }, type);
     // A record type no table knows gives null for the whole list.
     if (part.data === null) return new BaseEntity<T>(part.code, part.msg, null);
     for (const r of part.data as unknown[]) records.push(r);
   }
+  longestStep = Math.max(longestStep, performance.now() - taskStart);
   return new BaseEntity<T>(part!.code, part!.msg, records as T);
 }
 
@@ -161,8 +174,9 @@ export async function decodeAnswer<T>(text: string, type: ResultType<T>): Promis
   if (parseStats.workerLengths.length < 50) parseStats.workerLengths.push(text.length);
   longestStep = 0;
   const got = await step(() => onWorker(text, road === 'slices' ? parseStats.sliceRows : 0));
+  const workerMs = performance.now() - t0;
   const entity = 'sliced' in got ? await decodeSliced(got.sliced, type) : step(() => BaseEntity.fromJson(got.value, type));
-  parseStats.last = { length: text.length, ms: performance.now() - t0, road, longestStep };
+  parseStats.last = { length: text.length, ms: performance.now() - t0, road, longestStep, workerMs };
   return entity;
 }
 
