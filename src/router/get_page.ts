@@ -19,16 +19,26 @@ export interface GetPage {
 /** A lazily loaded page view that can be loaded ahead of its first showing. */
 export type LazyPage = ComponentType & { load(): Promise<ComponentType> };
 
+interface LazyState {
+  loaded: ComponentType | null;
+  suspending: ComponentType;
+}
+
+function LazyView({ state, props }: { state: LazyState; props: object }) {
+  // Chosen once per showing, so that a page first shown suspended keeps its view when loading ends.
+  const [View] = useState<ComponentType>(() => state.loaded ?? state.suspending);
+  return createElement(View, props);
+}
+
 /**
  * A page loaded on first use, e.g. `lazyPage(() => import('./x_page').then((m) => m.XPage))`.
  * Once loaded (ahead, through `load`), a new showing renders it at once instead of suspending.
  */
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const loadOnce = () => {
     loading ??= load().then(
-      (view) => (loaded = view),
+      (view) => (state.loaded = view),
       (e: unknown) => {
         loading = null;
         throw e;
@@ -36,14 +46,9 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     );
     return loading;
   };
-  const Suspending = lazy(async () => ({ default: await loadOnce() }));
-  function Page(props: object) {
-    // Chosen once per showing, so that a page first shown suspended keeps its view when loading ends.
-    const [View] = useState<ComponentType>(() => loaded ?? Suspending);
-    return createElement(View, props);
-  }
-  Page.load = loadOnce;
-  return Page;
+  const state: LazyState = { loaded: null, suspending: lazy(async () => ({ default: await loadOnce() })) };
+  const view = (props: object) => createElement(LazyView, { state, props });
+  return Object.assign(view, { load: loadOnce });
 }
 
 /** Route entry with a lazily loaded page and binding. */
