@@ -130,6 +130,20 @@ export interface Fetched {
   cssFiles: number;
   /** Each file with its gzip bytes, largest first. */
   files: [string, number][];
+  /** The npm packages inside those files (from the builds' source maps). */
+  packages: string[];
+}
+
+/** npm packages named by the sources of a built file's source map, if it has one. */
+function packagesOf(file: string): string[] {
+  if (!existsSync(`${file}.map`)) return [];
+  const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  const names = new Set<string>();
+  for (const src of sources) {
+    const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(src);
+    if (m) names.add(m[1]);
+  }
+  return [...names];
 }
 
 const gzipCache = new Map<string, number>();
@@ -140,7 +154,8 @@ export async function fetchedUntil(page: Page, origin: string, root: string, unt
     (t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => e.name),
     until,
   );
-  const out: Fetched = { jsGzip: 0, cssGzip: 0, jsFiles: 0, cssFiles: 0, files: [] };
+  const out: Fetched = { jsGzip: 0, cssGzip: 0, jsFiles: 0, cssFiles: 0, files: [], packages: [] };
+  const packages = new Set<string>();
   for (const name of new Set(names)) {
     const url = new URL(name);
     if (url.origin !== origin) continue;
@@ -154,6 +169,7 @@ export async function fetchedUntil(page: Page, origin: string, root: string, unt
       gzipCache.set(file, size);
     }
     out.files.push([url.pathname, size]);
+    if (kind === 'js') for (const p of packagesOf(file)) packages.add(p);
     if (kind === 'js') {
       out.jsGzip += size;
       out.jsFiles += 1;
@@ -163,6 +179,7 @@ export async function fetchedUntil(page: Page, origin: string, root: string, unt
     }
   }
   out.files.sort((a, b) => b[1] - a[1]);
+  out.packages = [...packages].sort();
   return out;
 }
 

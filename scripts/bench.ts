@@ -56,9 +56,11 @@ const median = (xs: number[]): number | null => {
 
 /** The files behind the first-load figures, from the last round (for the JSON file). */
 const fileLists: Record<string, [string, number][]> = {};
+const packageLists: Record<string, string[]> = {};
 
 function put(sample: Sample, prefix: string, f: Fetched): void {
   fileLists[prefix] = f.files;
+  packageLists[prefix] = f.packages;
   sample[`${prefix}.js`] = f.jsGzip / 1024;
   sample[`${prefix}.jsFiles`] = f.jsFiles;
   sample[`${prefix}.css`] = f.cssGzip / 1024;
@@ -87,7 +89,8 @@ const buildEnv = {
   BENCH_OUT_DIR: baseDir,
 };
 console.log('building the app and the baseline …');
-await run('npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv);
+// Hidden source maps: they tell which packages a fetched file holds, and add nothing to the files.
+await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden'], buildEnv);
 await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
@@ -330,6 +333,16 @@ console.log(line(head));
 console.log(`|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
 for (const t of table) console.log(line(t));
 
+/** Libraries that only the screens needing them may load. */
+const HEAVY = ['echarts', 'pdfjs-dist', 'lottie-web', '@zxing/browser', '@zxing/library', '@sqlite.org/sqlite-wasm'];
+for (const [prefix, label] of [
+  ['start', 'up to the login screen'],
+  ['home', 'up to the home tab'],
+] as const) {
+  const heavy = (packageLists[prefix] ?? []).filter((p) => HEAVY.includes(p));
+  console.log(`heavy libraries fetched ${label}: ${heavy.length === 0 ? 'none' : heavy.join(', ')}`);
+}
+
 const outDir = resolve('bench/out');
 mkdirSync(outDir, { recursive: true });
 const report = {
@@ -338,6 +351,7 @@ const report = {
   rounds: ROUNDS,
   rows: rows.map((r) => ({ ...r, ratio: ratio(r) === '—' ? null : Number(ratio(r)) })),
   files: fileLists,
+  packages: packageLists,
   samples,
 };
 const stamp = report.at.replace(/[:.]/g, '-');
