@@ -66,8 +66,9 @@ export interface FakeServerState {
   calls: RecordedCall[];
 }
 
+/** The first entry for the path, or for every path ("*"); `times` counts down to its removal. */
 function takeOne<T extends { path: string; times: number }>(list: T[], path: string): T | undefined {
-  const i = list.findIndex((f) => f.path === path);
+  const i = list.findIndex((f) => f.path === path || f.path === '*');
   if (i < 0) return undefined;
   const item = list[i];
   item.times -= 1;
@@ -106,6 +107,12 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     const f = (await c.req.json()) as Partial<Fault>;
     if (!f.path) return c.json({ ok: false, error: 'path is required' }, 400);
     state.faults.push({ ...f, path: f.path, times: f.times ?? 1 });
+    return c.json({ ok: true });
+  });
+  /** Takes back every fault and delay still waiting, leaving the world as it is. */
+  app.post('/__fake/unfail', (c) => {
+    state.faults.length = 0;
+    state.delays.length = 0;
     return c.json({ ok: true });
   });
   app.post('/__fake/delay', async (c) => {
