@@ -159,6 +159,17 @@ async function baseline(browser: Browser, s: Sample): Promise<void> {
     s[`base.decode${a.rows}`] = got.ms;
     s[`base.decode${a.rows}.long`] = await longestTask(page, from, await pageNow(page));
     await cdp.send('HeapProfiler.collectGarbage');
+    // The transfer alone, without decoding: the long task the browser's XMLHttpRequest costs.
+    for (const how of ['xhr', 'fetch'] as const) {
+      await answerWith(a.text);
+      const start = await pageNow(page);
+      await page.evaluate(
+        ([url, h]) =>
+          (window as unknown as { __baseline: { transfer(u: string, b: string, h: string): Promise<number> } }).__baseline.transfer(url, '{}', h),
+        [`${api.url}/${RANKING}`, how] as const,
+      );
+      s[`base.transfer${a.rows}.${how}`] = await longestTask(page, start, await pageNow(page));
+    }
   }
   await context.close();
 }
@@ -300,6 +311,14 @@ for (const a of ANSWERS) {
       baseline: med(`base.decode${a.rows}.long`),
     });
   }
+}
+for (const a of ANSWERS) {
+  rows.push({
+    figure: `${a.rows} rows: longest task of the transfer alone, XMLHttpRequest (baseline: fetch)`,
+    unit: ms,
+    app: med(`base.transfer${a.rows}.xhr`),
+    baseline: med(`base.transfer${a.rows}.fetch`),
+  });
 }
 rows.push(
   { figure: 'JS heap after login (baseline: after load)', unit: 'MiB', app: med('mem.login.heap'), baseline: med('base.mem.heap') },

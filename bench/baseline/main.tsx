@@ -46,6 +46,8 @@ interface BaselineHook {
   kit: string[];
   /** Fetches one answer and decodes it in place: milliseconds from the text in hand to the object. */
   decode(url: string, body: string): Promise<{ ms: number; rows: number }>;
+  /** Fetches one answer as text and nothing else, through XMLHttpRequest (as the app's client does) or fetch. */
+  transfer(url: string, body: string, how: 'xhr' | 'fetch'): Promise<number>;
 }
 
 (window as unknown as { __baseline: BaselineHook }).__baseline = {
@@ -61,6 +63,19 @@ interface BaselineHook {
         resolve({ ms: performance.now() - t0, rows: Array.isArray(json.data) ? json.data.length : 0 });
       }),
     );
+  },
+  transfer(url, body, how) {
+    if (how === 'fetch') {
+      return fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body }).then((r) => r.text()).then((t) => t.length);
+    }
+    return new Promise((resolve) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('POST', url);
+      xhr.responseType = 'text';
+      xhr.setRequestHeader('content-type', 'application/json');
+      xhr.onloadend = () => resolve(xhr.responseText.length);
+      xhr.send(body);
+    });
   },
 };
 
