@@ -65,7 +65,31 @@ export async function overlaySettles(page: Page, what: string, ms = 5000): Promi
     .not.toBe('loading');
 }
 
-/** One road × every fault, then the retry. */
+/** Texts every field must take without a crash; the HTML must stay text. */
+export const ODD_TEXTS: [string, string][] = [
+  ['empty', ''],
+  ['blanks', '     '],
+  ['10,000 characters', '鸽'.repeat(10000)],
+  ['emoji and astral characters', '🐦🕊️𠀋𝌆'],
+  ['right-to-left marks', '\u202eabc\u200fדוד\u202c'],
+  ['HTML', '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>'],
+];
+
+/** Types each odd text into every visible field of the top screen; nothing may run or crash. */
+export async function oddInputs(page: Page, route: string): Promise<void> {
+  const top = page.locator('.vm-route:not(.vm-route-hidden)').last();
+  const fields = top.locator('input:not([type=checkbox]):not([type=radio]):not([type=file]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])');
+  const count = await fields.count();
+  for (let i = 0; i < count; i++) {
+    const field = fields.nth(i);
+    if (!(await field.isVisible())) continue;
+    for (const [, text] of ODD_TEXTS) await field.fill(text, { timeout: 5000 });
+  }
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), `${route}: typed HTML ran`).toBeUndefined();
+}
+
+/** One road × every fault, then the retry with odd input in every field. */
 export async function sweepRoute(page: Page, route: string): Promise<void> {
   await backToMain(page);
   for (const fault of FAULTS) {
@@ -77,5 +101,6 @@ export async function sweepRoute(page: Page, route: string): Promise<void> {
   }
   await page.evaluate((n) => void window.__vemra!.toNamed(n), route);
   await overlaySettles(page, `${route} retried without faults: the busy indicator stays`);
+  await oddInputs(page, route);
   await backToMain(page);
 }
