@@ -59,6 +59,9 @@ describe('the mark of manage mode', () => {
     fake.answer(DEFAULT, 1);
     expect(Toast.current?.text).toBe('操作成功');
     expect(fake.call(LIST)).toMatchObject({ page: 1, limit: 10 });
+    // The background reload leaves the toast readable.
+    fake.answer(LIST, rows([3, 1, 2], 3));
+    expect(Toast.current?.text).toBe('操作成功');
   });
 
   test('after a delete the mark follows its row, or falls back to the default row', () => {

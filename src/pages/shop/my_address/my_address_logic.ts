@@ -54,6 +54,7 @@ export class MyAddressLogic extends BaseGetController {
     limit: MY_ADDRESS_LIMIT,
     // Reloads after a change run in the background, so the change's toast stays readable.
     overlay: (page) => page === 1 && !this.shown,
+    keepToast: true,
     send: (page, _q, cb) => this.repository.getUsersAddressList(this.userInfo?.userid, { page, limit: MY_ADDRESS_LIMIT, ...cb }),
     onRows: () => {
       this.shown = true;
