@@ -226,7 +226,11 @@ export const AppRoutes = {
     ),
     placeholder('/shop/paySuccess', 'PaySuccessPage', ['PaySuccessLogic']),
     placeholder('/shop/orderDetail', 'OrderDetailPage', ['OrderDetailLogic']),
-    placeholder('/shop/orderRefund', 'OrderRefundPage', ['OrderRefundLogic']),
+    lazyRoute(
+      '/shop/orderRefund',
+      () => import('../pages/shop/order_refund/order_refund_page').then((m) => m.OrderRefundPage),
+      () => import('../pages/shop/order_refund/order_refund_binding').then((m) => new m.OrderRefundBinding()),
+    ),
     placeholder('/shop/logisticsDetail', 'LogisticsDetailPage', ['LogisticsDetailLogic']),
   ] as readonly GetPage[],
 };
