@@ -222,3 +222,136 @@ describe('product page', () => {
     expect(await region.textContent()).toBe('浙江省杭州市滨江区');
   });
 });
+
+// ---- after-sales ----
+
+interface WorldOrder {
+  orderid: number;
+  betstatus: number;
+  amountpayable: number;
+  refund: { refundstatus: number; refundattachment: string | null } | null;
+}
+
+async function orderWhere(test: (o: WorldOrder) => boolean): Promise<WorldOrder> {
+  const found = (await world<WorldOrder[]>('orders')).find(test);
+  if (!found) throw new Error('no such order in the world');
+  return found;
+}
+
+async function openRefund(orderid: number): Promise<void> {
+  await startSignedIn(page);
+  await openRoute('/shop/orderRefund', { orderId: orderid });
+  await top().locator('.vm-refund-order-no').waitFor();
+  await waitIdle();
+}
+
+const action = () => top().locator('.vm-refund-action');
+const picker = () => page.locator('.vm-refund-picker');
+
+/** Opens a choice line's picker, ticks a line and confirms. */
+async function choose(line: string, name: string): Promise<void> {
+  await top().locator(line).click();
+  await picker().locator('.vm-refund-picker-line', { hasText: name }).first().click();
+  await picker().getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => top().locator(`${line} .vm-refund-value`).textContent()).toBe(name);
+}
+
+describe('after-sales', () => {
+  test('a 待发货 order: the form with the amount, the four checks in order, the application, then revoke', async () => {
+    const o = await orderWhere((x) => x.betstatus === 1 && x.refund === null);
+    await openRefund(o.orderid);
+    const amount = top().locator('.vm-refund-amount');
+    expect(await amount.inputValue()).toBe(Number.isInteger(o.amountpayable) ? o.amountpayable.toFixed(1) : String(o.amountpayable));
+    expect(await top().locator('.vm-refund-state').count()).toBe(0);
+    expect(await top().locator('.vm-refund-no').count()).toBe(0);
+    expect(await action().textContent()).toBe('提交申请');
+
+    await action().click();
+    await toast('请选择申请类型');
+    await choose('.vm-refund-type', '仅退款');
+    await action().click();
+    await toast('请选择申请原因');
+    await choose('.vm-refund-cause', '商品破损');
+    await action().click();
+    await toast('售后说明不能为空');
+    await top().locator('.vm-refund-message').fill('外包装破损');
+    await amount.fill('');
+    await action().click();
+    await toast('售后金额不能为空');
+    await amount.fill('10');
+    await screenshot(page, 'refund-form');
+    expect(await bodies('VeShoppingMall/OrderApplyForReturnAndRefund')).toEqual([]);
+    await action().click();
+    await toast('操作成功');
+    expect(await bodies('VeShoppingMall/OrderApplyForReturnAndRefund')).toEqual([
+      { userid: 10001, orderid: o.orderid, refunddata: { refundtype: 1, refundcause: 1, refundmessage: '外包装破损', refundamount: 10, refundattachment: null } },
+    ]);
+
+    await expect.poll(() => top().locator('.vm-refund-state-text').textContent()).toBe('待同意申请');
+    expect(await top().getByText('售后类型', { exact: true }).count()).toBe(1);
+    expect(await top().locator('.vm-refund-amount').count()).toBe(0);
+    expect(await top().locator('.vm-refund-amount-text').textContent()).toBe('￥10.0');
+    expect(await top().locator('.vm-refund-type .vm-refund-value').textContent()).toBe('仅退款');
+    expect(await action().textContent()).toBe('撤销申请');
+    await screenshot(page, 'refund-applied');
+
+    await action().click();
+    await toast('撤销成功');
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/main');
+    expect((await orderWhere((x) => x.orderid === o.orderid)).betstatus).toBe(1);
+    // Opened again, the order is an order without after-sales once more.
+    await openRoute('/shop/orderRefund', { orderId: o.orderid });
+    await expect.poll(() => action().textContent()).toBe('提交申请');
+    expect(await top().locator('.vm-refund-state').count()).toBe(0);
+  });
+
+  test('the 待退货 record: "物流单号不能为空", then "请选择退货快递商"; the number and 顺丰速运 are sent', async () => {
+    const o = await orderWhere((x) => x.refund?.refundstatus === 2);
+    await openRefund(o.orderid);
+    expect(await top().locator('.vm-refund-state-text').textContent()).toBe('待退货');
+    expect(await top().locator('.vm-refund-log').count()).toBeGreaterThan(0);
+    await action().click();
+    await toast('物流单号不能为空');
+    await top().locator('.vm-refund-waybill').fill('SF123456789');
+    await action().click();
+    await toast('请选择退货快递商');
+    await choose('.vm-refund-carrier', '顺丰速运');
+    await action().click();
+    await toast('操作成功');
+    expect(await bodies('VeShoppingMall/AddOrderReturnExpressDelivery')).toEqual([
+      { userid: 10001, orderid: o.orderid, refundnumber: 'SF123456789', refunddelivery: '顺丰速运' },
+    ]);
+    await expect.poll(() => top().locator('.vm-refund-state-text').textContent()).toBe('待卖家收货');
+    expect(await action().count()).toBe(0);
+    expect(await top().locator('.vm-refund-waybill').count()).toBe(0);
+    expect(await top().locator('.vm-refund-waybill-line').textContent()).toContain('SF123456789');
+  });
+
+  test('the 待修改申请 record: "修改申请", a new picture from the gallery is uploaded, then resubmitted', async () => {
+    const { placeholderPng } = await import('../../fake-api/png');
+    const o = await orderWhere((x) => x.refund?.refundstatus === 3);
+    await openRefund(o.orderid);
+    expect(await action().textContent()).toBe('修改申请');
+    expect(await top().locator('.vm-refund-stored-picture').count()).toBe(1);
+    await action().click();
+    expect(await action().textContent()).toBe('提交申请');
+    expect(await top().locator('.vm-refund-type .vm-refund-value').textContent()).toBe('退货退款');
+    await top().getByRole('button', { name: '删除图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top().getByRole('button', { name: '添加图片' }).click();
+    await page.getByText('从相册中选择').click();
+    await (await chooser).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: placeholderPng('evidence', 2400, 1200) });
+    await top().locator('.vm-refund-picture img').waitFor();
+    expect(await top().getByRole('button', { name: '删除图片' }).count()).toBe(1);
+    await screenshot(page, 'refund-picture');
+    await action().click();
+    await toast('操作成功');
+    expect((await calls('VeFoundation/UploadFile')).length).toBe(1);
+    const [sentBody] = await bodies('VeShoppingMall/EditOrderApplyForReturnAndRefund');
+    const attachment = (sentBody.refunddata as Record<string, unknown>).refundattachment;
+    expect(typeof attachment).toBe('string');
+    expect(attachment).not.toBe(o.refund?.refundattachment);
+    expect(String(attachment)).toMatch(/\.jpg$/);
+    await expect.poll(() => top().locator('.vm-refund-state-text').textContent()).toBe('待同意申请');
+  });
+});
