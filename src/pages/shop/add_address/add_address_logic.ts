@@ -8,6 +8,7 @@ import { AddAddressCreateInfo, Usersaddressdata } from '../../../model/add_addre
 import type { UserInfo } from '../../../model/user_info';
 import { Get } from '../../../router/get';
 import { dismissLoadingAndToast } from '../../../utils/handlers';
+import { KeyboardUtils } from '../../../utils/keyboard_util';
 import { Toast } from '../../../utils/toast_utils';
 import { loadRegionLevel, logPickedPath, type RegionHost, requestRegionCity } from '../region/region_host';
 import { type RegionNode, regionLine } from '../region/region_node';
@@ -114,6 +115,7 @@ export class AddAddressLogic extends BaseGetController implements RegionHost, Ad
 
   /** Opens the region picker from a path, this form as its host. */
   show(path: readonly RegionNode[] = this.path): void {
+    KeyboardUtils.hideKeyboard();
     RegionPicker.show(this, path);
   }
 

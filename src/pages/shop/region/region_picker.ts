@@ -5,8 +5,21 @@ import type { RegionNode } from './region_node';
 
 export type RegionPickerOpener = (host: RegionHost, preset: readonly RegionNode[]) => void;
 
+let sheetOpen = false;
+
 const sheetOpener: RegionPickerOpener = (host, preset) => {
-  void import('./region_picker_sheet').then((m) => m.showRegionPickerSheet(host, preset));
+  // A second tap while the sheet is coming up or shown opens no second sheet.
+  if (sheetOpen) return;
+  sheetOpen = true;
+  void import('./region_picker_sheet').then(
+    (m) =>
+      m.showRegionPickerSheet(host, preset, () => {
+        sheetOpen = false;
+      }),
+    () => {
+      sheetOpen = false;
+    },
+  );
 };
 
 let opener: RegionPickerOpener = sheetOpener;

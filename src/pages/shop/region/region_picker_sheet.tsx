@@ -125,7 +125,7 @@ function RegionPickerView({ host, preset, done }: { host: RegionHost; preset: re
 }
 
 /** Shows the sheet over the app until a path is picked or the sheet is closed. */
-export function showRegionPickerSheet(host: RegionHost, preset: readonly RegionNode[]): void {
+export function showRegionPickerSheet(host: RegionHost, preset: readonly RegionNode[], gone: () => void = () => {}): void {
   installKitRender();
   const container = document.createElement('div');
   document.body.appendChild(container);
@@ -134,6 +134,7 @@ export function showRegionPickerSheet(host: RegionHost, preset: readonly RegionN
     setTimeout(() => {
       root.unmount();
       container.remove();
+      gone();
     }, 0);
   root.render(<RegionPickerView host={host} preset={preset} done={done} />);
 }
