@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { AddDoveFileType } from '../../../model/add_dove_file_type';
 import { numText } from '../../../model/record_kit';
+import { useBackHandler } from '../../../router/page_visibility';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { SHOP_GREY_GROUND, ShopAppBar } from '../shop_views';
@@ -178,6 +179,14 @@ function History({ logic }: { logic: OrderRefundLogic }) {
 }
 
 function OrderRefundView({ logic }: { logic: OrderRefundLogic }) {
+  useBackHandler(() => {
+    logic.cancelPicker();
+    return true;
+  }, logic.picker !== null);
+  useBackHandler(() => {
+    logic.closePhotoSheet();
+    return true;
+  }, logic.photoSheet);
   const form = logic.formMode;
   const r = logic.record;
   const action = logic.getBottomView();
