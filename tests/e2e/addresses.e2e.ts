@@ -194,6 +194,29 @@ describe('address form', () => {
     await expect.poll(() => addressRows().count()).toBe(3);
     expect(await rowOf('王小明').count()).toBe(0);
   });
+  test('a failed level: its message, the sheet stays and ignores taps until closed; reopening starts again', async () => {
+    await openAddresses();
+    await top().locator('.vm-address-add').click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/addAddress');
+    await top().locator('.vm-address-region').click();
+    await sheet().locator('.vm-region-entry', { hasText: '北京市' }).waitFor();
+    await waitIdle();
+    const before = (await calls(REGION)).length;
+    await fake('fail', { path: REGION, code: 500, msg: '地区服务繁忙' });
+    await sheet().locator('.vm-region-entry', { hasText: '北京市' }).click();
+    await toast('地区服务繁忙');
+    expect(await sheet().locator('.vm-region-tab').allTextContents()).toEqual(['北京市']);
+    await sheet().locator('.vm-region-entry', { hasText: '河北省' }).click();
+    await page.waitForTimeout(400);
+    expect((await calls(REGION)).length).toBe(before + 1);
+    await sheet().getByRole('button', { name: '关闭' }).click();
+    await sheet().waitFor({ state: 'detached' });
+    expect(await top().locator('.vm-address-region-text').textContent()).toBe('选择');
+
+    await top().locator('.vm-address-region').click();
+    await sheet().locator('.vm-region-entry', { hasText: '北京市' }).waitFor();
+    expect((await bodies(REGION)).slice(before + 1).map((b) => b.parentid)).toEqual([0]);
+  });
 });
 
 describe('product page', () => {
