@@ -297,15 +297,27 @@ export const AppRoutes = {
     ),
     placeholder('/shop/shopCart', 'ShopCartPage', ['ShopCartLogic']),
     placeholder('/shop/confirmOrder', 'ConfirmOrderPage', ['ConfirmOrderLogic']),
-    placeholder('/shop/myAddress', 'MyAddressPage', ['MyAddressLogic']),
-    placeholder('/shop/addAddress', 'AddAddressPage', ['AddAddressLogic']),
+    lazyRoute(
+      '/shop/myAddress',
+      () => import('../pages/shop/my_address/my_address_page').then((m) => m.MyAddressPage),
+      () => import('../pages/shop/my_address/my_address_binding').then((m) => new m.MyAddressBinding()),
+    ),
+    lazyRoute(
+      '/shop/addAddress',
+      () => import('../pages/shop/add_address/add_address_page').then((m) => m.AddAddressPage),
+      () => import('../pages/shop/add_address/add_address_binding').then((m) => new m.AddAddressBinding()),
+    ),
     placeholder('/shop/myOrder', 'MyOrderPage', ['MyOrderLogic']),
     lazyRoute(
       '/shop/productSearch',
       () => import('../pages/shop/product_search/product_search_page').then((m) => m.ProductSearchPage),
       () => import('../pages/shop/product_search/product_search_binding').then((m) => new m.ProductSearchBinding()),
     ),
-    placeholder('/shop/editAddress', 'EditAddressPage', ['EditAddressLogic']),
+    lazyRoute(
+      '/shop/editAddress',
+      () => import('../pages/shop/edit_address/edit_address_page').then((m) => m.EditAddressPage),
+      () => import('../pages/shop/edit_address/edit_address_binding').then((m) => new m.EditAddressBinding()),
+    ),
     lazyRoute(
       '/shop/myCollect',
       () => import('../pages/shop/my_collect/my_collect_page').then((m) => m.MyCollectPage),
@@ -318,7 +330,11 @@ export const AppRoutes = {
     ),
     placeholder('/shop/paySuccess', 'PaySuccessPage', ['PaySuccessLogic']),
     placeholder('/shop/orderDetail', 'OrderDetailPage', ['OrderDetailLogic']),
-    placeholder('/shop/orderRefund', 'OrderRefundPage', ['OrderRefundLogic']),
+    lazyRoute(
+      '/shop/orderRefund',
+      () => import('../pages/shop/order_refund/order_refund_page').then((m) => m.OrderRefundPage),
+      () => import('../pages/shop/order_refund/order_refund_binding').then((m) => new m.OrderRefundBinding()),
+    ),
     placeholder('/shop/logisticsDetail', 'LogisticsDetailPage', ['LogisticsDetailLogic']),
   ] as readonly GetPage[],
 };

@@ -17,7 +17,9 @@ import { KitToast } from '../../../utils/kit_toast';
 import { Log } from '../../../utils/log';
 import { Toast } from '../../../utils/toast_utils';
 import { ScrollController } from '../../../widgets/scroll_controller';
+import { loadRegionLevel } from '../region/region_host';
 import { RegionNode, regionNodesOf, regionText } from '../region/region_node';
+import { RegionPicker } from '../region/region_picker';
 import { KefuDialog } from './kefu_dialog_port';
 
 const intArg = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
@@ -127,8 +129,15 @@ export class ProductDetailLogic extends BaseGetController {
     });
   }
 
-  /** The tap on the "配送至" value: the region picker comes with the address screens. */
-  openRegionPicker(): void {}
+  /** The region picker's level requests. */
+  loadRegionLevel(level: number, code: string, name: string): Promise<RegionNode[]> {
+    return loadRegionLevel(this, level, code, name);
+  }
+
+  /** The tap on the "配送至" value: the region picker from the shown region. */
+  openRegionPicker(): void {
+    RegionPicker.show(this, this.regionNodes);
+  }
 
   /** The picker's finished path: only "配送至" changes; the addresses stay. */
   onRegionsPicked(path: readonly RegionNode[]): void {
