@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { Settings } from '../app/settings';
 import { AppLifecycle } from '../base/app_lifecycle';
 import type { PaymentPortImpl } from '../platform/payment_port';
+import { Get } from '../router/get';
 
 type Handed = { orderStr: string } | { prepayid: string };
 
@@ -48,9 +49,15 @@ function show(title: string, handed: Handed): void {
   document.body.appendChild(host);
   const root = createRoot(host);
   let done = false;
+  // The back key leaves the payment app, unpaid.
+  const removeBack = Get.addBackHandler(() => {
+    close();
+    return true;
+  });
   const close = () => {
     if (done) return;
     done = true;
+    removeBack();
     root.unmount();
     host.remove();
     AppLifecycle.emit('resumed');
