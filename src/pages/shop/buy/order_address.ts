@@ -1,5 +1,5 @@
 // The delivery address of an order being made: its region text and the region key of its postage.
-import type { AddressList } from '../../../model/address_list';
+import { AddressList } from '../../../model/address_list';
 import { Get } from '../../../router/get';
 import { NO_REGION_KEY } from '../../../utils/postage_calculator';
 
@@ -22,7 +22,11 @@ export function regionKeyOf(addresses: readonly AddressList[]): string {
 export async function chooseAddress(): Promise<AddressList[] | undefined> {
   const picked = await Get.toNamed<unknown>('/shop/myAddress', { arguments: { ifNeedBackResult: true } });
   if (!Array.isArray(picked) || picked.length === 0) return undefined;
-  return picked as AddressList[];
+  try {
+    return picked.map((a) => (a instanceof AddressList ? a : AddressList.fromJson(a)));
+  } catch {
+    return undefined;
+  }
 }
 
 /** The remark field takes at most this many characters. */
