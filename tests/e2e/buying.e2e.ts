@@ -103,6 +103,23 @@ describe('cart', () => {
   });
 });
 
+describe('empty cart', () => {
+  test('deleting every line leaves the empty view, whose button shows the shop tab of the main screen', async () => {
+    await openCart();
+    await top().getByRole('button', { name: '管理' }).click();
+    await footer().getByRole('button', { name: '全选' }).click();
+    await footer().getByRole('button', { name: '删除' }).click();
+    await toast('删除成功');
+    expect((await bodies('VeShoppingMall/DelProductShoppingCart'))[0].operationidarray).toHaveLength(3);
+    await top().getByText('您还没有相关的订单').waitFor();
+    await top().getByRole('heading', { name: '购物车(0)' }).waitFor();
+    await screenshot(page, 'buying-cart-empty');
+    await top().getByRole('button', { name: '去Vemra商城逛逛～' }).click();
+    await waitForStack(page, ['/main']);
+    await page.locator('[data-tab="2"]:not(.vm-main-page-hidden) .vm-shop-item').first().waitFor();
+  });
+});
+
 describe('order confirmation', () => {
   test('totals with postage to 浙江, submit by Alipay, one read-back, then the result and the order', async () => {
     await openCart();
