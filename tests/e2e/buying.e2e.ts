@@ -24,6 +24,9 @@ afterEach(async () => {
 
 type Body = Record<string, unknown>;
 
+/** Files run side by side: answers may take a while. */
+const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, { timeout: 10000 });
+
 const bodies = async (path: string): Promise<Body[]> => (await calls(path)).map((c) => c.body);
 
 const SUBMIT = 'VeShoppingMall/ConfirmOrderSubmit';
@@ -47,7 +50,7 @@ const toast = (text: string) => page.getByText(text, { exact: true }).first().wa
 async function openCart(): Promise<void> {
   await startSignedIn(page);
   await openRoute('/shop/shopCart');
-  await expect.poll(() => top().locator('.vm-cart-line').count()).toBe(3);
+  await poll(() => top().locator('.vm-cart-line').count()).toBe(3);
   await waitIdle();
 }
 
@@ -127,7 +130,7 @@ describe('order confirmation', () => {
     await footer().getByRole('button', { name: '结算' }).click();
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/confirmOrder');
     await top().getByText('张建国 13800000000').waitFor();
-    await expect.poll(() => top().locator('.vm-confirm-postage').textContent()).toBe('53.0元');
+    await poll(() => top().locator('.vm-confirm-postage').textContent()).toBe('53.0元');
     const foot = top().locator('.vm-confirm-footer');
     const text = (await foot.textContent()) ?? '';
     expect(text).toContain('共3件，');
@@ -166,7 +169,7 @@ describe('order confirmation', () => {
 async function openProduct(pid: number): Promise<void> {
   await openRoute('/shop/productDetail', { productId: pid });
   await top().locator('.vm-product-price').waitFor();
-  await expect.poll(() => top().locator('.vm-product-region').textContent()).not.toBe('');
+  await poll(() => top().locator('.vm-product-region').textContent()).not.toBe('');
   await waitIdle();
 }
 
@@ -179,12 +182,12 @@ describe('buy now', () => {
     await top().getByRole('button', { name: '立即购买' }).click();
     const buy = sheet('立即购买');
     const postage = buy.locator('.vm-order-postage');
-    await expect.poll(() => postage.textContent()).toBe('邮费：￥8.0');
+    await poll(() => postage.textContent()).toBe('邮费：￥8.0');
     await buy.getByRole('button', { name: '立即支付 ￥66.5' }).waitFor();
     expect(await buy.textContent()).toContain('浙江省 杭州市 西湖区 文三路259号');
 
     await buy.getByRole('button', { name: '增加' }).click();
-    await expect.poll(() => postage.textContent()).toBe('邮费：￥13.0');
+    await poll(() => postage.textContent()).toBe('邮费：￥13.0');
     await buy.getByRole('button', { name: '立即支付 ￥130.0' }).waitFor();
     await buy.getByLabel('购买数量').fill('3');
     await buy.getByRole('button', { name: '立即支付 ￥188.5' }).waitFor();
@@ -234,14 +237,14 @@ describe('buy now', () => {
     await top().getByRole('button', { name: '立即购买' }).click();
     const buy = sheet('立即购买');
     const postage = buy.locator('.vm-order-postage');
-    await expect.poll(() => postage.textContent()).toBe('邮费：￥8.0');
+    await poll(() => postage.textContent()).toBe('邮费：￥8.0');
 
     await buy.locator('.vm-order-address').click();
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/myAddress');
     expect((await page.evaluate(() => window.__vemra!.routeStack().at(-1)))?.arguments).toEqual({ ifNeedBackResult: true });
     await page.evaluate(() => window.__vemra!.back());
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/productDetail');
-    await expect.poll(() => postage.textContent()).toBe('邮费：￥8.0');
+    await poll(() => postage.textContent()).toBe('邮费：￥8.0');
 
     await buy.locator('.vm-order-address').click();
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/myAddress');
@@ -250,7 +253,7 @@ describe('buy now', () => {
       provincename: '西藏自治区', cityname: '拉萨市', areaname: '城关区', detailedregion: '北京东路12号', isdefault: 0,
     };
     await page.evaluate((a) => window.__vemra!.back([a]), lhasa);
-    await expect.poll(() => postage.textContent()).toBe('邮费：￥20.0');
+    await poll(() => postage.textContent()).toBe('邮费：￥20.0');
     await buy.getByRole('button', { name: '立即支付 ￥78.5' }).waitFor();
     expect(await buy.textContent()).toContain('刘桂芳 13912345678');
     expect(await buy.textContent()).toContain('西藏自治区 拉萨市 城关区 北京东路12号');
@@ -283,10 +286,10 @@ describe('add to cart', () => {
     await add.getByRole('button', { name: '确定' }).click();
     await page.getByText('添加成功', { exact: true }).waitFor();
     expect(await bodies('VeShoppingMall/AddProductShoppingCart')).toEqual([{ userid: 10001, pid: 2006, quantity: 1 }]);
-    await expect.poll(() => top().locator('.vm-product-cart-count').textContent()).toBe('4');
+    await poll(() => top().locator('.vm-product-cart-count').textContent()).toBe('4');
     await screenshot(page, 'buying-added');
     await page.getByRole('button', { name: '去购物车' }).click();
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/shopCart');
-    await expect.poll(() => top().locator('.vm-cart-line').count()).toBe(4);
+    await poll(() => top().locator('.vm-cart-line').count()).toBe(4);
   });
 });
