@@ -14,7 +14,7 @@ import { type World, createWorld, findUser } from './world';
 import { rebaseText } from './world/common';
 import { findUpload } from './world/content';
 import { footOf } from './world/library';
-import { markPaid } from './world/shop';
+import { awaitingByPayData, markPaid } from './world/shop';
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
 
@@ -136,9 +136,13 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
         : value;
     return c.json({ ok: true });
   });
-  /** Marks an order awaiting payment as paid, as the payment provider's notice would: {orderid}. */
+  /**
+   * Marks an order awaiting payment as paid, as the payment provider's notice would: {orderid}, or
+   * the {orderStr} or {prepayid} the wallet was handed.
+   */
   app.post('/__fake/pay', async (c) => {
-    const { orderid } = (await c.req.json()) as { orderid?: unknown };
+    const body = (await c.req.json()) as { orderid?: unknown; orderStr?: unknown; prepayid?: unknown };
+    const orderid = body.orderid ?? awaitingByPayData(state.world, body)?.orderid;
     if (!markPaid(state.world, orderid)) return c.json({ ok: false, error: 'no order awaiting payment with that id' }, 404);
     return c.json({ ok: true });
   });

@@ -295,8 +295,16 @@ export const AppRoutes = {
       () => import('../pages/shop/product_detail/product_detail_page').then((m) => m.ProductDetailPage),
       () => import('../pages/shop/product_detail/product_detail_binding').then((m) => new m.ProductDetailBinding()),
     ),
-    placeholder('/shop/shopCart', 'ShopCartPage', ['ShopCartLogic']),
-    placeholder('/shop/confirmOrder', 'ConfirmOrderPage', ['ConfirmOrderLogic']),
+    lazyRoute(
+      '/shop/shopCart',
+      () => import('../pages/shop/shop_cart/shop_cart_page').then((m) => m.ShopCartPage),
+      () => import('../pages/shop/shop_cart/shop_cart_binding').then((m) => new m.ShopCartBinding()),
+    ),
+    lazyRoute(
+      '/shop/confirmOrder',
+      () => import('../pages/shop/confirm_order/confirm_order_page').then((m) => m.ConfirmOrderPage),
+      () => import('../pages/shop/confirm_order/confirm_order_binding').then((m) => new m.ConfirmOrderBinding()),
+    ),
     lazyRoute(
       '/shop/myAddress',
       () => import('../pages/shop/my_address/my_address_page').then((m) => m.MyAddressPage),
@@ -328,7 +336,11 @@ export const AppRoutes = {
       () => import('../pages/shop/see_record/see_record_page').then((m) => m.SeeRecordPage),
       () => import('../pages/shop/see_record/see_record_binding').then((m) => new m.SeeRecordBinding()),
     ),
-    placeholder('/shop/paySuccess', 'PaySuccessPage', ['PaySuccessLogic']),
+    lazyRoute(
+      '/shop/paySuccess',
+      () => import('../pages/shop/pay_success/pay_success_page').then((m) => m.PaySuccessPage),
+      () => import('../pages/shop/pay_success/pay_success_binding').then((m) => new m.PaySuccessBinding()),
+    ),
     placeholder('/shop/orderDetail', 'OrderDetailPage', ['OrderDetailLogic']),
     lazyRoute(
       '/shop/orderRefund',
