@@ -10,6 +10,7 @@ class MainViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(VemraUpdaterPlugin())
         bridge?.registerPluginInstance(VemraMapPlugin())
         bridge?.registerPluginInstance(VemraLocationPlugin())
+        bridge?.registerPluginInstance(VemraPayPlugin())
         bridge?.registerPluginInstance(VemraDownloaderPlugin())
         bridge?.registerPluginInstance(VemraScannerPlugin())
     }

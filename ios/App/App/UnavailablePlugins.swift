@@ -41,7 +41,7 @@ public class VemraUpdaterPlugin: CAPPlugin, CAPBridgedPlugin {
 public class VemraMapPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "VemraMapPlugin"
     public let jsName = "VemraMap"
-    public let pluginMethods: [CAPPluginMethod] = ["setAgreePrivacy", "setCoordType", "create", "setRect", "destroy", "addMarker", "setCenterCoordinate", "updateMapOptions"].map {
+    public let pluginMethods: [CAPPluginMethod] = ["setAgreePrivacy", "setCoordType", "create", "setRect", "destroy", "addMarker", "setCenterCoordinate", "updateMapOptions", "reverseGeoCode", "suggestionSearch", "convertCoordinate"].map {
         CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
     }
 
@@ -53,6 +53,9 @@ public class VemraMapPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func addMarker(_ call: CAPPluginCall) { refuse(call) }
     @objc func setCenterCoordinate(_ call: CAPPluginCall) { refuse(call) }
     @objc func updateMapOptions(_ call: CAPPluginCall) { refuse(call) }
+    @objc func reverseGeoCode(_ call: CAPPluginCall) { refuse(call) }
+    @objc func suggestionSearch(_ call: CAPPluginCall) { refuse(call) }
+    @objc func convertCoordinate(_ call: CAPPluginCall) { refuse(call) }
 
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }
@@ -71,6 +74,23 @@ public class VemraLocationPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func prepareLoc(_ call: CAPPluginCall) { refuse(call) }
     @objc func startLocation(_ call: CAPPluginCall) { refuse(call) }
     @objc func stopLocation(_ call: CAPPluginCall) { refuse(call) }
+
+    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
+}
+
+/// Wallet payments (Alipay and WeChat Pay): every call answers "not available" until the payment vendors' SDKs is added.
+@objc(VemraPayPlugin)
+public class VemraPayPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "VemraPayPlugin"
+    public let jsName = "VemraPay"
+    public let pluginMethods: [CAPPluginMethod] = ["isAlipayInstalled", "alipay", "registerWx", "wxPay"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
+
+    @objc func isAlipayInstalled(_ call: CAPPluginCall) { refuse(call) }
+    @objc func alipay(_ call: CAPPluginCall) { refuse(call) }
+    @objc func registerWx(_ call: CAPPluginCall) { refuse(call) }
+    @objc func wxPay(_ call: CAPPluginCall) { refuse(call) }
 
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }

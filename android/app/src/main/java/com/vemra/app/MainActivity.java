@@ -16,6 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(VemraUpdaterPlugin.class);
         registerPlugin(VemraMapPlugin.class);
         registerPlugin(VemraLocationPlugin.class);
+        registerPlugin(VemraPayPlugin.class);
         registerPlugin(VemraDownloaderPlugin.class);
         registerPlugin(VemraScannerPlugin.class);
         super.onCreate(savedInstanceState);

@@ -31,4 +31,13 @@ public class VemraMapPlugin extends UnavailablePlugin {
 
     @PluginMethod
     public void updateMapOptions(PluginCall call) { refuse(call); }
+
+    @PluginMethod
+    public void reverseGeoCode(PluginCall call) { refuse(call); }
+
+    @PluginMethod
+    public void suggestionSearch(PluginCall call) { refuse(call); }
+
+    @PluginMethod
+    public void convertCoordinate(PluginCall call) { refuse(call); }
 }
