@@ -41,6 +41,20 @@ async function addSearchableLofts(session: BenchSession): Promise<void> {
   await session.fake('patch', { key: 'organizers', value: [...lofts, ...extra] });
 }
 
+/** Grows a list of the stand-in's world to `count` records of the user, copies of its own ones. */
+async function grow(session: BenchSession, key: string, id: string, count: number, vary: (r: Record<string, unknown>, i: number) => void = () => {}): Promise<void> {
+  const res = await fetch(`${process.env.E2E_API_URL}/__fake/world/${key}`);
+  const all = (await res.json()) as Record<string, unknown>[];
+  const mine = all.filter((r) => r.userid === session.userid);
+  const extra = Array.from({ length: Math.max(0, count - mine.length) }, (_, i) => {
+    const copy = structuredClone(mine[i % mine.length]!);
+    copy[id] = 900000 + i;
+    vary(copy, i);
+    return copy;
+  });
+  await session.fake('patch', { key, value: [...all, ...extra] });
+}
+
 export const LONG_LISTS: LongList[] = [
   {
     name: 'news list (paged by 10)',
@@ -57,5 +71,38 @@ export const LONG_LISTS: LongList[] = [
       await view.getByRole('button', { name: '搜索', exact: true }).click();
     },
     rows: '[data-route="/xhGp/searchZbf"] [data-testid="organizer-row"]',
+  },
+  {
+    name: 'message list grown to 1,000 rows (paged by 20)',
+    async open(page, session) {
+      await grow(session, 'messages', 'msgid', 1000, (m) => {
+        m.msgtype = 0;
+      });
+      await openRoute(page, '/mine/mineMsgList', { msgtype: 0, msgtypename: '官方通知' });
+    },
+    rows: '[data-route="/mine/mineMsgList"] [data-testid="msg-row"]',
+  },
+  {
+    name: 'pigeon library grown to 1,000 rows, a share with pictures (paged by 10)',
+    async open(page, session) {
+      await grow(session, 'pigeons', 'pigeonid', 1000, (p, i) => {
+        p.footring = String(100000 + i);
+        if (i % 4 !== 0) p.images = [];
+      });
+      await openRoute(page, '/sgk');
+    },
+    rows: '[data-route="/sgk"] .vm-sgk-row',
+  },
+  {
+    name: 'live ranking of the big race, 5,000 rows on one page (windowed)',
+    async open(page, session) {
+      // The first page asks for every row at once.
+      await page.route('**/VeLiveMatches/GetMatchZBList', (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+        return route.continue({ postData: JSON.stringify({ ...body, limit: 5000 }) });
+      });
+      await openRoute(page, '/matchLive/liveDetail', { isGp: true, ssid: session.bigRaceSsid });
+    },
+    rows: '[data-route="/matchLive/liveDetail"] [data-testid="rank-row"]',
   },
 ];
