@@ -176,6 +176,14 @@ describe('live detail', () => {
     await expect.poll(async () => Number(await view.getByTestId('rank-list').getAttribute('data-count'))).toBeGreaterThanOrEqual(20);
     // However far it grows, only the rows near the view are built.
     expect(await view.getByTestId('rank-row').count()).toBeLessThan(40);
+    // The header card has scrolled away; the view bar stays under the app bar, the search row under it.
+    const bar = (await view.getByRole('tablist').boundingBox())!;
+    expect(bar.y).toBeGreaterThanOrEqual(40);
+    expect(bar.y).toBeLessThanOrEqual(60);
+    expect((await view.getByTestId('live-top-card').boundingBox())!.y).toBeLessThan(0);
+    const box = (await view.getByTestId('rank-search-box').boundingBox())!;
+    expect(box.y).toBeGreaterThan(bar.y + bar.height);
+    await screenshot(page, 'match-live-ranking-scrolled');
   });
 
   test('a failed page toasts the message and keeps the rows; the footer offers a retry', async () => {
