@@ -1,7 +1,7 @@
 // The live race detail: the header card scrolls away under the app bar, the view bar stays pinned,
 // and one of four views shows below it; the others keep their state. The ranking is windowed.
 import { InfiniteScroll, Popup } from 'antd-mobile';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { DialogStack } from '../../../utils/dialog_stack';
@@ -156,7 +156,7 @@ function LiveDetailView({ logic }: { logic: LiveDetailLogic }) {
     const saved = offsets.current[logic.viewIndex];
     el.scrollTop = el.scrollTop >= TOP_CARD_HEIGHT ? Math.max(TOP_CARD_HEIGHT, saved) : Math.min(el.scrollTop, saved || el.scrollTop);
   });
-  const view = (i: number, content: React.ReactNode) => (
+  const view = (i: number, content: ReactNode) => (
     <div data-testid={`Tab${i}`} style={{ display: logic.viewIndex === i ? 'block' : 'none' }}>
       {content}
     </div>
