@@ -115,6 +115,20 @@ describe('race hub', () => {
     ]);
     expect(await view.getByTestId('race-row').count()).toBe(10);
   });
+
+  test('a search that finds nothing leaves an empty list area under the pull control, no placeholder text', async () => {
+    await openHub();
+    const view = top().locator('[data-page="0"]');
+    await view.getByPlaceholder('请输入关键字搜索').fill('没有这个公棚');
+    await view.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => view.getByTestId('race-row').count()).toBe(0);
+    await settled();
+    expect(await view.getByText('没有相关的数据').count()).toBe(0);
+    // The list area stays under the search row, so a pull can start anywhere in it.
+    const area = (await view.getByTestId('match-list').boundingBox())!;
+    expect(area.height).toBeGreaterThan(600);
+    expect(await view.locator('.adm-pull-to-refresh').count()).toBe(1);
+  });
 });
 
 // ---- the live detail ----
