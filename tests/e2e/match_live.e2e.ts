@@ -50,6 +50,19 @@ async function settled(): Promise<void> {
   await page.waitForFunction(() => window.__vemra!.overlay()?.kind !== 'loading');
 }
 
+/** Pulls the list down from near its top with a real touch gesture. */
+async function pullDown(): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const x = 195;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 150 }] });
+  for (let y = 160; y <= 560; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openHub(): Promise<void> {
   await startSignedIn(page);
   await page.getByText('赛事直播', { exact: true }).click();
@@ -116,7 +129,7 @@ describe('race hub', () => {
     expect(await view.getByTestId('race-row').count()).toBe(10);
   });
 
-  test('a search that finds nothing leaves an empty list area under the pull control, no placeholder text', async () => {
+  test('a search that finds nothing leaves an empty area that still pulls', async () => {
     await openHub();
     const view = top().locator('[data-page="0"]');
     await view.getByPlaceholder('请输入关键字搜索').fill('没有这个公棚');
@@ -124,10 +137,11 @@ describe('race hub', () => {
     await expect.poll(() => view.getByTestId('race-row').count()).toBe(0);
     await settled();
     expect(await view.getByText('没有相关的数据').count()).toBe(0);
-    // The list area stays under the search row, so a pull can start anywhere in it.
-    const area = (await view.getByTestId('match-list').boundingBox())!;
-    expect(area.height).toBeGreaterThan(600);
-    expect(await view.locator('.adm-pull-to-refresh').count()).toBe(1);
+    const before = (await calls('VeLiveMatches/GetMatchList')).length;
+    await page.waitForTimeout(1000);
+    await pullDown();
+    await expect.poll(async () => (await bodies('VeLiveMatches/GetMatchList', before)).length).toBe(1);
+    expect((await bodies('VeLiveMatches/GetMatchList', before))[0]).toEqual({ uotype: 0, page: 1, limit: 10, searchkey: '没有这个公棚' });
   });
 });
 
