@@ -153,8 +153,8 @@ function LiveDetailView({ logic }: { logic: LiveDetailLogic }) {
     if (!el || shownView.current === logic.viewIndex) return;
     offsets.current[shownView.current] = el.scrollTop;
     shownView.current = logic.viewIndex;
-    const saved = offsets.current[logic.viewIndex];
-    el.scrollTop = el.scrollTop >= TOP_CARD_HEIGHT ? Math.max(TOP_CARD_HEIGHT, saved) : Math.min(el.scrollTop, saved || el.scrollTop);
+    // While the header card still shows, every view starts under it where it is now.
+    if (el.scrollTop >= TOP_CARD_HEIGHT) el.scrollTop = Math.max(TOP_CARD_HEIGHT, offsets.current[logic.viewIndex]);
   });
   const view = (i: number, content: ReactNode) => (
     <div data-testid={`Tab${i}`} style={{ display: logic.viewIndex === i ? 'block' : 'none' }}>
