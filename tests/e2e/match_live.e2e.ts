@@ -50,6 +50,19 @@ async function settled(): Promise<void> {
   await page.waitForFunction(() => window.__vemra!.overlay()?.kind !== 'loading');
 }
 
+/** Pulls the list down from near its top with a real touch gesture. */
+async function pullDown(): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const x = 195;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 150 }] });
+  for (let y = 160; y <= 560; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openHub(): Promise<void> {
   await startSignedIn(page);
   await page.getByText('赛事直播', { exact: true }).click();
@@ -115,6 +128,21 @@ describe('race hub', () => {
     ]);
     expect(await view.getByTestId('race-row').count()).toBe(10);
   });
+
+  test('a search that finds nothing leaves an empty area that still pulls', async () => {
+    await openHub();
+    const view = top().locator('[data-page="0"]');
+    await view.getByPlaceholder('请输入关键字搜索').fill('没有这个公棚');
+    await view.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => view.getByTestId('race-row').count()).toBe(0);
+    await settled();
+    expect(await view.getByText('没有相关的数据').count()).toBe(0);
+    const before = (await calls('VeLiveMatches/GetMatchList')).length;
+    await page.waitForTimeout(1000);
+    await pullDown();
+    await expect.poll(async () => (await bodies('VeLiveMatches/GetMatchList', before)).length).toBe(1);
+    expect((await bodies('VeLiveMatches/GetMatchList', before))[0]).toEqual({ uotype: 0, page: 1, limit: 10, searchkey: '没有这个公棚' });
+  });
 });
 
 // ---- the live detail ----
@@ -176,6 +204,14 @@ describe('live detail', () => {
     await expect.poll(async () => Number(await view.getByTestId('rank-list').getAttribute('data-count'))).toBeGreaterThanOrEqual(20);
     // However far it grows, only the rows near the view are built.
     expect(await view.getByTestId('rank-row').count()).toBeLessThan(40);
+    // The header card has scrolled away; the view bar stays under the app bar, the search row under it.
+    const bar = (await view.getByRole('tablist').boundingBox())!;
+    expect(bar.y).toBeGreaterThanOrEqual(40);
+    expect(bar.y).toBeLessThanOrEqual(60);
+    expect((await view.getByTestId('live-top-card').boundingBox())!.y).toBeLessThan(0);
+    const box = (await view.getByTestId('rank-search-box').boundingBox())!;
+    expect(box.y).toBeGreaterThan(bar.y + bar.height);
+    await screenshot(page, 'match-live-ranking-scrolled');
   });
 
   test('a failed page toasts the message and keeps the rows; the footer offers a retry', async () => {

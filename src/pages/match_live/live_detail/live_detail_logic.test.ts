@@ -152,6 +152,9 @@ describe('follow', () => {
     of('follow')[0].cb.success(1);
     expect(Toast.current).toEqual({ kind: 'toast', text: '操作成功' });
     expect(of('view')).toHaveLength(2);
+    // Until the header tells the new state, a second tap sends nothing.
+    logic.focusAction();
+    expect(of('follow')).toHaveLength(1);
     of('view')[1].cb.success([new MatchList({ uoid: 1001, isfollow: 0 })]);
     expect(Toast.current).toEqual({ kind: 'toast', text: '操作成功' });
     expect(logic.isFollowing).toBe(false);
@@ -179,6 +182,8 @@ describe('follow', () => {
     expect(Toast.current).toEqual({ kind: 'toast', text: '关注失败' });
     expect(logic.isFollowing).toBe(true);
     expect(of('view')).toHaveLength(1);
+    logic.focusAction();
+    expect(of('follow')).toHaveLength(2);
   });
 });
 

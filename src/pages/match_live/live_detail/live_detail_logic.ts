@@ -46,6 +46,8 @@ export class LiveDetailLogic extends BaseGetController {
   rulesInfo: MatchLiveRulesList | undefined;
   rulerList: Rulerdatum[] = [];
   ranking!: PagedLoader<MatchLiveRankList, RankQuery>;
+  /** A follow change is out, or the header it reloads; further taps wait for it. */
+  private followBusy = false;
 
   get uotype(): number {
     return this.isGp ? 0 : 1;
@@ -83,9 +85,11 @@ export class LiveDetailLogic extends BaseGetController {
     if (overlay) Toast.showLoading();
     this.repository.getMatchView(this.uotype, this.ssid, {
       fail: this.guard((code: number, msg: string | null) => {
+        this.followBusy = false;
         if (overlay) dismissLoadingAndToast(code, msg);
       }),
       success: this.guard((list: MatchList[]) => {
+        this.followBusy = false;
         if (overlay) Toast.cancelToast();
         const first = list[0];
         if (!first) return;
@@ -202,9 +206,14 @@ export class LiveDetailLogic extends BaseGetController {
     const uoid = this.matchInfo?.uoid;
     const userid = this.userInfo?.userid;
     if (uoid === undefined || uoid === null || userid === undefined || userid === null) return;
+    if (this.followBusy) return;
+    this.followBusy = true;
     Toast.showLoading();
     this.repository.gpXhFollowWithInterest(uoid, userid, this.isFollowing ? 1 : 0, {
-      fail: this.guard(dismissLoadingAndToast),
+      fail: this.guard((code: number, msg: string | null) => {
+        this.followBusy = false;
+        dismissLoadingAndToast(code, msg);
+      }),
       success: this.guard(() => {
         // The toast lives on the overlay: it replaces the busy indicator and stays its 2 s.
         Toast.show('操作成功');

@@ -1,7 +1,7 @@
 // The live race detail: the header card scrolls away under the app bar, the view bar stays pinned,
 // and one of four views shows below it; the others keep their state. The ranking is windowed.
 import { InfiniteScroll, Popup } from 'antd-mobile';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { DialogStack } from '../../../utils/dialog_stack';
@@ -153,10 +153,10 @@ function LiveDetailView({ logic }: { logic: LiveDetailLogic }) {
     if (!el || shownView.current === logic.viewIndex) return;
     offsets.current[shownView.current] = el.scrollTop;
     shownView.current = logic.viewIndex;
-    const saved = offsets.current[logic.viewIndex];
-    el.scrollTop = el.scrollTop >= TOP_CARD_HEIGHT ? Math.max(TOP_CARD_HEIGHT, saved) : Math.min(el.scrollTop, saved || el.scrollTop);
+    // While the header card still shows, every view starts under it where it is now.
+    if (el.scrollTop >= TOP_CARD_HEIGHT) el.scrollTop = Math.max(TOP_CARD_HEIGHT, offsets.current[logic.viewIndex]);
   });
-  const view = (i: number, content: React.ReactNode) => (
+  const view = (i: number, content: ReactNode) => (
     <div data-testid={`Tab${i}`} style={{ display: logic.viewIndex === i ? 'block' : 'none' }}>
       {content}
     </div>
