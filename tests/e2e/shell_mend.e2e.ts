@@ -81,8 +81,9 @@ describe('start-up renewal', () => {
     await page.exposeFunction('__seenToast', (t: string) => void toasts.push(t));
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        const t = document.querySelector('.app-overlay .adm-toast-main')?.textContent;
-        if (t) (window as unknown as { __seenToast(t: string): void }).__seenToast(t);
+        for (const el of document.querySelectorAll('.adm-toast-main')) {
+          if (el.textContent) (window as unknown as { __seenToast(t: string): void }).__seenToast(el.textContent);
+        }
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     await page.reload();

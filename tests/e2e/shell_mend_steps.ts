@@ -49,9 +49,9 @@ export const top = (page: Page) => page.locator('.vm-route:not(.vm-route-hidden)
 /** What the loading overlay shows now. */
 export const overlay = (page: Page) => page.evaluate(() => window.__vemra!.overlay());
 
-/** The overlay's drawn toast text, or null. */
+/** The toast text drawn on screen, or null. */
 export const overlayText = (page: Page): Promise<string | null> =>
-  page.evaluate(() => document.querySelector('.app-overlay .adm-toast-main')?.textContent ?? null);
+  page.evaluate(() => document.querySelector('.adm-toast-main')?.textContent ?? null);
 
 /** Pulls a list down with a real touch gesture, from `fromY` by 400. */
 export async function pullDown(page: Page, fromY: number): Promise<void> {
