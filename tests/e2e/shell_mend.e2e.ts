@@ -65,6 +65,32 @@ describe('messages that stay', () => {
     expect(await page.getByText('数据解析错误！').count()).toBe(0);
     await close();
   });
+
+  test('a news detail opened and left twenty times leaves nothing behind in the page', async () => {
+    const { page, close } = await signedIn(browser);
+    await page.locator('.vm-home-news').first().waitFor();
+    await page.waitForFunction(() => window.__vemra!.overlay() === null);
+    const extras = () => page.evaluate(() => [...document.body.children].filter((e) => e.id !== 'root' && e.tagName !== 'SCRIPT').length);
+    const before = await extras();
+    for (let i = 0; i < 20; i++) {
+      await page.evaluate(
+        (ms) =>
+          new Promise<void>((done) => {
+            void window.__vemra!.toNamed('/news/detail', { nid: 3001 });
+            setTimeout(() => {
+              window.__vemra!.back();
+              done();
+            }, ms);
+          }),
+        i % 4,
+      );
+      await page.waitForTimeout(60);
+    }
+    await waitForTop(page, '/main');
+    await page.waitForTimeout(1500);
+    expect(await extras()).toBe(before);
+    await close();
+  });
 });
 
 describe('start-up renewal', () => {
