@@ -3,7 +3,7 @@
 // pages opened in the browser.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { APP_URL, calls, fake, launch, phone, screenshot, standInLogin, storePrefs, storeSecure, waitForStack } from './harness';
+import { API_URL, APP_URL, calls, fake, launch, phone, screenshot, standInLogin, storePrefs, storeSecure, waitForStack } from './harness';
 import { openRoute, overlay, overlayText, pullDown, reachable, rejections, signedIn, top, waitForTop } from './shell_mend_steps';
 
 const EXPIRED = '用户信息已过期，请重新登录';
@@ -118,7 +118,10 @@ describe('start-up renewal', () => {
   }
 
   test.each([
-    ['no answer at all', async (page: import('playwright-core').Page) => void (await page.route('**/VeUsers/RefreshToken', (r) => r.abort('connectionrefused')))],
+    [
+      'the stand-in unreachable',
+      async (page: import('playwright-core').Page) => void (await page.route(`${API_URL}/**`, (r) => r.abort('connectionrefused'))),
+    ],
     ['a proxy error page', async () => void (await fake('fail', { path: 'VeUsers/RefreshToken', status: 502, body: '<html>502 Bad Gateway</html>' }))],
   ])('%s: the stored session opens "/main", no expiry notice', async (_label, fault) => {
     const { page, toasts, close } = await restartStored(fault);
