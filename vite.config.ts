@@ -1,12 +1,57 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { port: 5173, host: true },
-  preview: { port: 4173 },
-  build: { outDir: process.env.VEMRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 2000 },
-  worker: { format: 'es' },
-  // The SQLite build loads its own wasm file next to it.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+function originOf(url: string | undefined): string | null {
+  try {
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page's content security policy, from the build's settings. */
+export function contentSecurityPolicy(env: Record<string, string>): string {
+  // The test build talks to a stand-in per test file, each on its own port.
+  const testBuild = env.VITE_E2E_BUILD === '1';
+  const api = testBuild ? 'http://127.0.0.1:*' : originOf(env.VITE_API_ROOT);
+  const agreement = testBuild ? null : originOf(env.VITE_AGREEMENT_ROOT);
+  const pictures = testBuild ? null : originOf(env.VITE_PICTURE_HOST);
+  const list = (...items: (string | null)[]) => [...new Set(items.filter((i): i is string => i !== null))].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // Server article bodies carry their own style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    "worker-src 'self'",
+    // Pictures are fetched into the disk cache, from the server or any https host.
+    `connect-src ${list("'self'", api, agreement, pictures, 'https:')}`,
+    `img-src ${list("'self'", 'data:', 'blob:', api, pictures, 'https:')}`,
+    "frame-src http: https:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function cspPlugin(env: Record<string, string>): Plugin {
+  return {
+    name: 'vemra-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), cspPlugin(env)],
+    server: { port: 5173, host: true },
+    preview: { port: 4173 },
+    build: { outDir: process.env.VEMRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 2000 },
+    worker: { format: 'es' },
+    // The SQLite build loads its own wasm file next to it.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
 });

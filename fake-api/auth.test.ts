@@ -40,6 +40,23 @@ describe('tokens', () => {
     expect((await s.post('VeUsers/GetUserInfo', { userid: 10001 }, old.accessToken)).code).toBe(TOKEN_INVALID.code);
     expect((await s.post('VeUsers/GetUserInfo', { userid: 10001 }, renewed.data.accessToken)).code).toBe(0);
   });
+
+  test('a password reset with isdologin 1 gives a pair and leaves the signed-in pair live', async () => {
+    const s = standIn();
+    const live = await s.login();
+    const reset = await s.post('VeUsers/DoFindPwd', {
+      mobile: '13800000000',
+      code: '123456',
+      isdologin: 1,
+      newpwd: md5('abc999'),
+      clienttype: 2,
+    });
+    expect(reset.code).toBe(0);
+    expect(reset.data.accessToken).not.toBe(live.accessToken);
+    expect((await s.post('VeUsers/GetUserInfo', { userid: 10001 }, live.accessToken)).code).toBe(0);
+    expect((await s.post('VeUsers/GetUserInfo', { userid: 10001 }, reset.data.accessToken)).code).toBe(0);
+    expect((await s.post('VeUsers/DoLoginPwd', { mobile: '13800000000', pwd: md5('abc999'), clienttype: 2 })).code).toBe(0);
+  });
 });
 
 describe('SMS codes and logins', () => {

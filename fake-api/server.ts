@@ -11,7 +11,7 @@ import { type CallContext, type Envelope, TOKEN_INVALID, endpoints, fail } from 
 import { certificatePdf } from './pdf';
 import { placeholderPng } from './png';
 import { type World, createWorld, findUser } from './world';
-import { rebase } from './world/common';
+import { rebaseText } from './world/common';
 import { findUpload } from './world/content';
 import { footOf } from './world/library';
 import { markPaid } from './world/shop';
@@ -40,6 +40,23 @@ export interface RecordedCall {
   body: Record<string, unknown>;
   headers: Record<string, string>;
   at: number;
+}
+
+/** How many of the latest calls the stand-in keeps for /__fake/calls; older ones are dropped. */
+export const CALLS_KEPT = 2000;
+
+/** Keeps the call, dropping the oldest ones beyond CALLS_KEPT, so a long load can't grow the server. */
+export function recordCall(calls: RecordedCall[], call: RecordedCall, kept = CALLS_KEPT): void {
+  calls.push(call);
+  if (calls.length > kept) calls.splice(0, calls.length - kept);
+}
+
+/** The envelope as JSON text, with the stand-in's own addresses in its data pointed at `origin`. */
+function envelopeText(answer: Envelope, origin: string): string {
+  const { data, ...rest } = answer;
+  if (data === null || data === undefined) return JSON.stringify(answer);
+  const head = JSON.stringify(rest);
+  return `${head.slice(0, -1)}${head.length > 2 ? ',' : ''}"data":${rebaseText(JSON.stringify(data), origin)}}`;
 }
 
 export interface FakeServerState {
@@ -204,7 +221,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
         }
       }
     }
-    state.calls.push({ path, body, headers, at: Date.now() });
+    recordCall(state.calls, { path, body, headers, at: Date.now() });
 
     const delay = takeOne(state.delays, path);
     if (delay?.hang) return new Promise<Response>(() => {});
@@ -231,14 +248,13 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
 
     const origin = new URL(c.req.url).origin;
     const ctx: CallContext = { world: state.world, body, files, user, headers, origin };
-    let answer: Envelope;
+    let text: string;
     try {
-      answer = await ep.handle(ctx);
-      if (answer.data !== null) answer = { ...answer, data: rebase(answer.data, origin) };
+      text = envelopeText(await ep.handle(ctx), origin);
     } catch (e) {
-      answer = fail(500, `服务器内部错误：${(e as Error).message}`);
+      text = JSON.stringify(fail(500, `服务器内部错误：${(e as Error).message}`));
     }
-    return c.json(answer);
+    return c.body(text, 200, { 'content-type': 'application/json' });
   });
 
   return { app, state };

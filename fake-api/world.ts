@@ -133,7 +133,8 @@ export function findUser(world: World, userid: unknown): FakeUser | undefined {
 }
 
 /** Issues a new token pair for the user, replacing the user's earlier pair. */
-export function issueTokens(world: World, u: FakeUser): TokenPair {
+/** A new token pair; a login revokes the user's earlier pairs, `keepOthers` leaves them live. */
+export function issueTokens(world: World, u: FakeUser, keepOthers = false): TokenPair {
   world.counter += 1;
   const n = world.counter;
   const pair: TokenPair = {
@@ -141,7 +142,7 @@ export function issueTokens(world: World, u: FakeUser): TokenPair {
     accessToken: `at.${u.userid}.${n}.${md5(`a${u.userid}:${n}`).slice(0, 16)}`,
     refreshToken: `rt.${u.userid}.${n}.${md5(`r${u.userid}:${n}`).slice(0, 16)}`,
   };
-  world.tokens = world.tokens.filter((t) => t.userid !== u.userid);
+  if (!keepOthers) world.tokens = world.tokens.filter((t) => t.userid !== u.userid);
   world.tokens.push(pair);
   return pair;
 }

@@ -58,7 +58,8 @@ endpoint('VeUsers/DoFindPwd', false, ({ world, body }) => {
   if (!isHash(body.newpwd)) return refuse('新密码格式不正确');
   u.pwdHash = body.newpwd;
   if (body.isdologin !== 1) return ok(null, '密码已重置');
-  return login(world, u);
+  // A reset from a signed-in app keeps that app's session live.
+  return ok(loginTokenJson(u, issueTokens(world, u, true)), '登录成功');
 });
 
 userEndpoint('VeUsers/EditUserPwd', (_ctx, u) => {

@@ -206,9 +206,10 @@ const DICTIONARY: Record<string, () => Record<string, unknown>[]> = {
   yearcode: () => Array.from({ length: 13 }, (_, i) => ({ classifyvalue: String(2027 - i), classifyid: 100 + i })),
   regioncode: () => RING_REGIONS.map(([id, name]) => ({ classifyname: `${id} ${name}`, classifyid: id })),
   usergender: () => [
-    { classifyid: 0, description: '不公开性别', classifyname: '保密' },
-    { classifyid: 1, description: '男', classifyname: '男' },
-    { classifyid: 2, description: '女', classifyname: '女' },
+    // The app offers the entries after "None" and sends their position, not their id.
+    { classifyid: 10, description: '未设置', classifyname: 'None' },
+    { classifyid: 11, description: '男', classifyname: '男' },
+    { classifyid: 12, description: '女', classifyname: '女' },
   ],
   colorcode: () => code(COLORS),
   yesandcode: () => code(EYES),

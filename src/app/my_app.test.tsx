@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, test, vi } from 'vitest';
-import { SiteConfig, SiteEnum } from '../http/site_mananger';
+import { SiteConfig, SiteEnum } from '../net/site_manager';
 import { AuthInterceptor } from '../net/intercept';
 import { requestLogger } from '../net/request_logger';
 import { MyApp } from './my_app';

@@ -4,7 +4,7 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement } from 'react';
-import { SiteConfig, SiteEnum } from '../http/site_mananger';
+import { SiteConfig, SiteEnum } from '../net/site_manager';
 import { AppTranslations, parseLocale } from '../l10n/translations';
 import { configDio, type Interceptor } from '../net/dio_utils';
 import { AuthInterceptor } from '../net/intercept';

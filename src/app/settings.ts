@@ -28,13 +28,21 @@ function identityHosts(): string[] {
   return [hostOf(apiRoot), hostOf(agreementRoot)].filter((h): h is string => h !== null);
 }
 
-const apiRoot = withSlash(read('VITE_API_ROOT', 'http://localhost:3030/'));
-const agreementRoot = withSlash(read('VITE_AGREEMENT_ROOT', apiRoot));
+/** The build made for the end-to-end tests takes its server from the page: each test file runs its own. */
+function testServerRoot(): string | undefined {
+  if (typeof import.meta.env === 'undefined' || import.meta.env.VITE_E2E_BUILD !== '1') return undefined;
+  if (typeof window === 'undefined') return undefined;
+  return (window as unknown as { __vemraE2E?: { apiRoot?: string } }).__vemraE2E?.apiRoot;
+}
+
+const testRoot = testServerRoot();
+const apiRoot = withSlash(testRoot ?? read('VITE_API_ROOT', 'http://localhost:3030/'));
+const agreementRoot = withSlash(testRoot ?? read('VITE_AGREEMENT_ROOT', apiRoot));
 
 export const Settings = {
   apiRoot,
   agreementRoot,
-  pictureHost: read('VITE_PICTURE_HOST', apiRoot.replace(/\/$/, '')).replace(/\/$/, ''),
+  pictureHost: (testRoot ?? read('VITE_PICTURE_HOST', apiRoot)).replace(/\/$/, ''),
   appCode: read('VITE_APP_CODE', 'pvpyf_dvmsej'),
   /** Hosts that may receive the user's identity; by default those of the API and agreement roots. */
   identityHosts: identityHosts(),

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { JsonConvert } from '../generated/json_convert';
-import { ResultType } from '../http/result_type';
+import { ResultType } from '../net/result_type';
 import { F, record } from '../model/record_kit';
 import { BaseEntity } from './base_entity';
 

@@ -1,6 +1,6 @@
 // The answer envelope {code, msg, data}.
 import { JsonConvert } from '../generated/json_convert_content';
-import type { ResultType } from '../http/result_type';
+import type { ResultType } from '../net/result_type';
 import { DecodeError } from '../model/record_kit';
 import { Log } from '../utils/log';
 

@@ -1,6 +1,6 @@
 // The JSON-to-model dispatcher: turns an answer's data into the type its caller asked for.
 // The two ordered tables are filled by json_convert_content.ts.
-import type { ResultType } from '../http/result_type';
+import type { ResultType } from '../net/result_type';
 import { DecodeError, type RecordCtor } from '../model/record_kit';
 import { Log } from '../utils/log';
 

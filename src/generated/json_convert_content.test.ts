@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { BaseEntity } from '../base/base_entity';
-import { ResultType } from '../http/result_type';
+import { ResultType } from '../net/result_type';
 import { fixturesA } from '../model/fixtures/records_a';
 import { fixturesB } from '../model/fixtures/records_b';
 import { fixturesCore } from '../model/fixtures/records_core';

@@ -1,19 +1,12 @@
 // The one entry of every server call: RequestRepository → Request.request → DioUtils.
 import { DioUtils } from '../net/dio_utils';
-import type { ResultType } from './result_type';
-import type { Writable } from '../model/record_kit';
+import type { ResultType } from '../net/result_type';
+import type { CallOptions, RequestParams } from '../net/call_types';
 
 export type FailCallback = (code: number, msg: string) => void;
 export type SuccessCallback<T> = (data: T | null) => void;
 
-/** Per-call options. */
-export interface CallOptions {
-  /** Authorises this call with this token instead of the stored one (finishing a login). */
-  accessToken?: string;
-}
-
-/** A JSON body (a map or a request record), or a multipart form for uploads. */
-export type RequestParams = Record<string, unknown> | Writable | FormData;
+export type { CallOptions, RequestParams };
 
 export const Request = {
   /**

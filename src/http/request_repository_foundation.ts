@@ -6,7 +6,7 @@ import { DicList } from '../model/dic_list';
 import { UploadImg } from '../model/upload_img';
 import { Log } from '../utils/log';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, present } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 /** A file to upload: a picked `File`, or any blob with the name it is stored under. */
 export type UploadSource = File | { name: string; blob: Blob };

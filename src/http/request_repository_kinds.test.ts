@@ -5,7 +5,7 @@ import { Toast } from '../utils/toast_utils';
 import { type FailCallback, Request } from './request';
 import { asIs, list, present } from './request_repository_kinds';
 import { NewsList } from '../model/news_list';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 const Blank = () => null;
 const none = { dependencies() {} };

@@ -2,7 +2,7 @@
 import { Get } from '../router/get';
 import { Toast } from '../utils/toast_utils';
 import { type CallOptions, type FailCallback, Request, type RequestParams } from './request';
-import type { ResultType } from './result_type';
+import type { ResultType } from '../net/result_type';
 
 /** The two callbacks every method takes by name. */
 export interface Callbacks<T> {

@@ -11,7 +11,7 @@ import { MatchLiveRulesList } from '../model/match_live_rules_list';
 import { MatchYg } from '../model/match_yg';
 import { SlList } from '../model/sl_list';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, type Searched } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 /** `uotype`: 0 a public loft's race, 1 an association's race. */
 export function VeLiveMatchesEndpoints<B extends Ctor>(Base: B) {

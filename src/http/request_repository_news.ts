@@ -3,7 +3,7 @@ import { NewsClassify } from '../model/news_classify';
 import { NewsDetail } from '../model/news_detail';
 import { NewsList } from '../model/news_list';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, type Paged } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 export function VeNewsEndpoints<B extends Ctor>(Base: B) {
   return class extends Base {

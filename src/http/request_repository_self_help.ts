@@ -1,7 +1,7 @@
 // VeSelfHelpPlatform: the self-help page's statistics.
 import { CustomHelp } from '../model/custom_help';
 import { type Callbacks, type Ctor, list } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 export function VeSelfHelpPlatformEndpoints<B extends Ctor>(Base: B) {
   return class extends Base {

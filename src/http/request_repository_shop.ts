@@ -27,7 +27,7 @@ import {
   type Paged,
   type Searched,
 } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 type Id = Maybe<number>;
 

@@ -15,7 +15,7 @@ import { SgxfData } from '../model/sgxf_data';
 import { SgxfDetail } from '../model/sgxf_detail';
 import { XsManagerMainData } from '../model/xs_manager_main_data';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, type Paged, type Searched } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 /** `tftype`: 1 training releases, 0 home flights. */
 export function VeTrainingCompetitionEndpoints<B extends Ctor>(Base: B) {

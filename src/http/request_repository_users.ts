@@ -10,7 +10,7 @@ import type { UpdateUserInfoCreateInfo } from '../model/update_userinfo_create_i
 import { UserInfo } from '../model/user_info';
 import { DataUtil } from '../utils/data_util';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, present } from './request_repository_kinds';
-import { ResultType } from './result_type';
+import { ResultType } from '../net/result_type';
 
 const md5 = DataUtil.generateMD5;
 

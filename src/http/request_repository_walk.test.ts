@@ -18,8 +18,8 @@ import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast_utils';
 import { Request } from './request';
 import { type Callbacks, RequestRepository } from './request_repository';
-import type { ResultType } from './result_type';
-import { SiteConfig, SiteEnum } from './site_mananger';
+import type { ResultType } from '../net/result_type';
+import { SiteConfig, SiteEnum } from '../net/site_manager';
 
 let server: RunningFakeServer;
 let spy: MockInstance<typeof Request.request>;

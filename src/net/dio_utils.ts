@@ -16,13 +16,13 @@
 // - 9999 "未知异常": anything else.
 import axios, { type AxiosInstance, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
 import { BaseEntity } from '../base/base_entity';
-import type { CallOptions, RequestParams } from '../http/request';
-import type { ResultType } from '../http/result_type';
-import { SiteEnum } from '../http/site_mananger';
+import type { CallOptions, RequestParams } from './call_types';
+import type { ResultType } from './result_type';
+import { SiteEnum } from './site_manager';
 import type { Writable } from '../model/record_kit';
 import { Log } from '../utils/log';
 import { ExceptionHandle } from './error_handle';
-import { isCompute, parseData } from './parse_data';
+import { decodeAnswer, isCompute } from './parse_data';
 import { HttpProtocolError, SocketError, TransportError } from './transport_error';
 
 /** What the pipeline knows of one request when its interceptors run. */
@@ -203,7 +203,9 @@ export class DioUtils {
       body: encodeBody(params),
       accessToken: callOptions.accessToken,
     };
-    if (typeof options.body === 'string') options.headers['Content-Type'] = 'application/json';
+    // A form must not keep the client's JSON default, which would turn it into JSON; the platform
+    // writes the multipart type with its boundary.
+    options.headers['Content-Type'] = typeof options.body === 'string' ? 'application/json' : 'multipart/form-data';
     for (const i of this.settings.interceptors) i.onRequest?.(options);
 
     let text: string;
@@ -221,8 +223,7 @@ export class DioUtils {
       const compute = isCompute(text);
       Log.d('组装后data=', text);
       Log.d('isCompute:', compute);
-      const json = await parseData(text);
-      return BaseEntity.fromJson(json, type);
+      return await decodeAnswer(text, type);
     } catch (error) {
       Log.d(error);
       return new BaseEntity<T>(1001, '数据解析错误！', null);

@@ -1,6 +1,6 @@
 // Identification headers and the site's base URL on every request.
 import { Settings } from '../app/settings';
-import { SiteConfig, SiteEnum } from '../http/site_mananger';
+import { SiteConfig, SiteEnum } from './site_manager';
 import { SecureStore } from '../platform/secure_store';
 import type { Interceptor, RequestOptions } from './dio_utils';
 

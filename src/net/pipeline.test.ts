@@ -2,8 +2,8 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { Request } from '../http/request';
-import { ResultType } from '../http/result_type';
-import { SiteConfig, SiteEnum } from '../http/site_mananger';
+import { ResultType } from './result_type';
+import { SiteConfig, SiteEnum } from './site_manager';
 import { LoginToken } from '../model/login_token';
 import { JsonConvert } from '../generated/json_convert';
 import { SecureStore, memorySecureBackend } from '../platform/secure_store';
@@ -108,6 +108,17 @@ describe('request headers', () => {
     expect(h['content-type']).toContain('application/json');
     expect(seen[0].url).toBe('/VeUsers/GetUserInfo');
     expect(seen[0].body).toBe('{"userid":1}');
+  });
+
+  test('a form goes as multipart with its file part, never turned into JSON', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['PNG-BYTES'], { type: 'application/octet-stream' }), 'crop.png');
+    form.append('modulename', 'headsculpture');
+    await call('VeFoundation/UploadFile', ResultType.any, form);
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('filename="crop.png"');
+    expect(seen[0].body).toContain('PNG-BYTES');
+    expect(seen[0].body).toContain('headsculpture');
   });
 
   test('a stored token travels as a bearer token', async () => {

@@ -177,7 +177,7 @@ function port(): PushServicePort {
     current = devicePush();
   } else {
     const standIn = webPushStandIn();
-    if (typeof window !== 'undefined') (window as unknown as { __vemraPush?: WebPushControl }).__vemraPush = standIn.control;
+    if (import.meta.env.VITE_E2E_BUILD === '1' && typeof window !== 'undefined') (window as unknown as { __vemraPush?: WebPushControl }).__vemraPush = standIn.control;
     current = standIn;
   }
   return current;

@@ -1,6 +1,8 @@
 // Protected storage for secrets: the tokens and the remembered password values.
 // Values are kept in memory while the app runs, so reads are synchronous.
 // Web build: AES-GCM with a non-extractable WebCrypto key; key and ciphertexts live in IndexedDB.
+// Devices: the Keychain (iOS) and the Android Keystore through the secure-storage plugin.
+import { Capacitor } from '@capacitor/core';
 
 export interface SecureBackend {
   load(): Promise<Map<string, string>>;
@@ -113,6 +115,56 @@ export function memorySecureBackend(initial: Record<string, string> = {}): Secur
   };
 }
 
+/** The device form: each value in the Keychain or under a Keystore key. */
+export function deviceSecureBackend(): SecureBackend {
+  // Loaded only on devices, keeping the plugin out of the web build's first load.
+  type Plugin = typeof import('@aparajita/capacitor-secure-storage').SecureStorage;
+  let ready: Promise<Plugin> | null = null;
+  const plugin = () =>
+    (ready ??= import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage }) => {
+      await SecureStorage.setKeyPrefix('vemra_');
+      return SecureStorage;
+    }));
+  return {
+    async load() {
+      const p = await plugin();
+      const out = new Map<string, string>();
+      for (const k of await p.keys()) {
+        const v = await p.getItem(k);
+        if (v !== null) out.set(k, v);
+      }
+      return out;
+    },
+    async set(key, value) {
+      await (await plugin()).setItem(key, value);
+    },
+    async remove(key) {
+      await (await plugin()).removeItem(key);
+    },
+  };
+}
+
+/**
+ * Moves what an earlier version kept in `from` into `to`, once: values `to` already has win, and
+ * `from` is emptied only after every value has been written.
+ */
+export async function moveOver(from: SecureBackend, to: SecureBackend, had: Map<string, string>): Promise<Map<string, string>> {
+  const old = await from.load();
+  const merged = new Map(had);
+  for (const [k, v] of old) {
+    if (merged.has(k)) continue;
+    await to.set(k, v);
+    merged.set(k, v);
+  }
+  for (const k of old.keys()) await from.remove(k);
+  return merged;
+}
+
+function defaultBackend(): SecureBackend {
+  if (Capacitor.isNativePlatform()) return deviceSecureBackend();
+  return typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? webCryptoBackend() : memorySecureBackend();
+}
+
 let backend: SecureBackend | null = null;
 const values = new Map<string, string>();
 let pending: Promise<unknown> = Promise.resolve();
@@ -131,10 +183,15 @@ function write(op: (b: SecureBackend) => Promise<void>): Promise<void> {
 export const SecureStore = {
   /** Opens the store and reads every value into memory. */
   async init(use?: SecureBackend): Promise<void> {
-    backend = use ?? (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? webCryptoBackend() : memorySecureBackend());
+    backend = use ?? defaultBackend();
     values.clear();
     try {
-      for (const [k, v] of await backend.load()) values.set(k, v);
+      let loaded = await backend.load();
+      // Earlier device versions sealed their values in the web view's IndexedDB.
+      if (!use && Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined') {
+        loaded = await moveOver(webCryptoBackend(), backend, loaded).catch(() => loaded);
+      }
+      for (const [k, v] of loaded) values.set(k, v);
     } catch {
       // An unreadable store starts empty: the user signs in again.
     }

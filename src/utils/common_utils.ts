@@ -2,7 +2,7 @@
 import { createElement, type ReactElement } from 'react';
 import { ClipboardPort } from '../platform/clipboard_port';
 import { UrlLauncher } from '../platform/url_launcher';
-import { LoadAssetImage } from '../widgets/load_image';
+import { ImageUtils } from './image_utils';
 import { Log } from './log';
 import { Toast } from './toast_utils';
 
@@ -55,7 +55,15 @@ export const CommonUtils = {
   /** Medal pictures for ranks 1–3, the number in light blue for any other. */
   getRankView(rank: number): ReactElement {
     if (rank >= 1 && rank <= 3) {
-      return createElement(LoadAssetImage, { name: `common/icon_rank${rank}`, width: 24, height: 24 });
+      const name = `common/icon_rank${rank}`;
+      return createElement('img', {
+        src: ImageUtils.assetUrl(name),
+        alt: '',
+        'aria-hidden': true,
+        draggable: false,
+        'data-asset': name,
+        style: { display: 'block', width: 24, height: 24, flexShrink: 0 },
+      });
     }
     return createElement(
       'span',

@@ -2,9 +2,9 @@
 import { Dialog, type DialogShowProps } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { installKitRender } from '../app/kit_render';
-import { LoadAssetImage } from '../widgets/load_image';
 import { type DialogHandle, DialogStack } from './dialog_stack';
 import { closeDialogFromContext, closeTopDialog } from './handlers';
+import { ImageUtils } from './image_utils';
 
 const outlinedButton: CSSProperties = {
   flex: 1,
@@ -86,7 +86,14 @@ export const DialogUtils = {
                 onClick={close}
                 style={{ position: 'absolute', right: 15, top: 17, padding: 0, border: 0, background: 'none', lineHeight: 0 }}
               >
-                <LoadAssetImage name="common/icon_close_dialog" width={16} height={16} />
+                <img
+                  src={ImageUtils.assetUrl('common/icon_close_dialog')}
+                  alt=""
+                  aria-hidden="true"
+                  draggable={false}
+                  data-asset="common/icon_close_dialog"
+                  style={{ display: 'block', width: 16, height: 16 }}
+                />
               </button>
             </div>
             <div style={{ height: 1, background: '#eeeeee' }} />

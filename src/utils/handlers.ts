@@ -21,6 +21,11 @@ export function navigateBack(): void {
   if (Get.stack.length > 1) Get.back();
 }
 
+/** Opens the shop's cart (the shop tab, the product page and the personal centre). */
+export function openShopCart(): void {
+  void Get.toNamed('/shop/shopCart');
+}
+
 /** Cancel of a confirmation dialog or picker: closes the top dialog while one is open, never a page. */
 export function closeTopDialog(): void {
   DialogStack.closeTop();

@@ -13,12 +13,22 @@ function SuccessIcon() {
   );
 }
 
+function ErrorIcon() {
+  return (
+    <svg className="adm-toast-icon-fail" width="1em" height="1em" viewBox="0 0 48 48" aria-hidden="true">
+      <path d="M14 14 L34 34 M34 14 L14 34" fill="none" stroke="currentColor" strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 function OverlayBox({ state }: { state: OverlayState }) {
   const icon =
     state.kind === 'loading' ? (
       <SpinLoading color="white" className="adm-toast-loading" />
     ) : state.kind === 'success' ? (
       <SuccessIcon />
+    ) : state.kind === 'error' ? (
+      <ErrorIcon />
     ) : null;
   return (
     <div

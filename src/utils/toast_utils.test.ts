@@ -49,6 +49,7 @@ describe('the loading overlay', () => {
     ['the busy indicator', () => Toast.showLoading()],
     ['a toast', () => Toast.show('提示')],
     ['a success notice', () => Toast.success('下载成功')],
+    ['an error notice', () => Toast.error('清除失败')],
   ])('any hide ends %s', async (_label, showIt) => {
     showIt();
     await waitFor(() => expect(document.querySelector('.adm-toast-main')).not.toBeNull());

@@ -5,7 +5,7 @@
 // Drawing waits for a microtask, so a controller may show the overlay while a page renders, and
 // a show followed at once by a hide draws nothing.
 
-export type OverlayKind = 'loading' | 'toast' | 'success';
+export type OverlayKind = 'loading' | 'toast' | 'success' | 'error';
 
 export interface OverlayState {
   readonly kind: OverlayKind;
@@ -117,6 +117,11 @@ export const Toast = {
   /** A success notice for 2 s; a tap closes it early. */
   success(msg: string): void {
     set({ kind: 'success', text: msg }, 2000);
+  },
+
+  /** An error notice (a cross) for 2 s. */
+  error(msg: string): void {
+    set({ kind: 'error', text: msg }, 2000);
   },
 
   /** Hides whatever the overlay shows. */

@@ -1,4 +1,5 @@
 // A plain 48-high bar: back button and title.
+import type { ReactNode } from 'react';
 import { Get } from '../router/get';
 import { AppPort } from '../platform/app_port';
 import { KeyboardUtils } from '../utils/keyboard_util';
@@ -15,9 +16,11 @@ export function myAppBarBack(): void {
 
 export interface MyAppBarProps {
   title: string;
+  /** Shown right after the title (a count badge). */
+  titleTrailing?: ReactNode;
 }
 
-export function MyAppBar({ title }: MyAppBarProps) {
+export function MyAppBar({ title, titleTrailing }: MyAppBarProps) {
   return (
     <div
       style={{
@@ -44,11 +47,12 @@ export function MyAppBar({ title }: MyAppBarProps) {
           }}
         >
           {title}
+          {titleTrailing}
         </div>
         <button
           type="button"
-          title="Back"
-          aria-label="Back"
+          title="返回"
+          aria-label="返回"
           onClick={myAppBarBack}
           style={{
             position: 'relative',

@@ -1,8 +1,10 @@
 // Shared set-up of the scenarios: Debian's Chromium through playwright-core, a 390 × 844 phone
-// window, the stand-in's control routes.
+// window pointed at this file's stand-in, the stand-in's control routes, and a watch that fails a
+// scenario on any page error, React warning or content-policy violation.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { afterEach } from 'vitest';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:3030';
@@ -19,7 +21,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
 }
 
-export async function launch(): Promise<Browser> {
+/** `extraArgs`: further Chromium switches (a fake camera, say). */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -30,6 +33,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -43,9 +47,45 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  await context.addInitScript((apiRoot) => {
+    (window as unknown as { __vemraE2E: { apiRoot: string } }).__vemraE2E = { apiRoot };
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+    });
+  }, `${API_URL}/`);
   const page = await context.newPage();
+  watch(page);
+  context.on('page', watch);
   return { context, page };
 }
+
+/** What the watch saw in the running scenario. */
+const problems: string[] = [];
+
+/** Console lines that are faults of the app, whatever the scenario does. */
+export function isProblemLine(text: string): boolean {
+  return (
+    /^CSP violation/.test(text) ||
+    /Content Security Policy/.test(text) ||
+    /^Warning: /.test(text) ||
+    /\bReact\b.*(warning|error)/i.test(text) ||
+    /Minified React error/.test(text) ||
+    /nested component updates from render/.test(text)
+  );
+}
+
+function watch(page: Page): void {
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (msg) => {
+    const type = msg.type();
+    if ((type === 'error' || type === 'warning') && isProblemLine(msg.text())) problems.push(`console ${type}: ${msg.text()}`);
+  });
+}
+
+afterEach(() => {
+  const seen = problems.splice(0);
+  if (seen.length > 0) throw new Error(`the page reported faults:\n${seen.join('\n')}`);
+});
 
 /** Calls a control route of the stand-in. */
 export async function fake(path: string, body: unknown = {}): Promise<unknown> {

@@ -214,7 +214,9 @@ describe('tabs', () => {
     await newsRows().first().waitFor();
     const home = page.locator('.vm-home');
     await home.evaluate((el) => el.scrollTo(0, 300));
-    const bannerCalls = (await calls('VeFoundation/GetAdvBanner')).length;
+    // The home tab's own banner loads (the shop tab asks for its banners at position 2).
+    const homeBannerCalls = async () => (await calls('VeFoundation/GetAdvBanner')).filter((c) => c.body.position === 0).length;
+    const bannerCalls = await homeBannerCalls();
     // The binding registers MainLogic, then HomeLogic (class names don't survive the build).
     const homeLogic = (await stack())[0].controllers[1].instanceId;
     expect(homeLogic).not.toBeNull();
@@ -230,7 +232,7 @@ describe('tabs', () => {
     await page.locator('[data-tab="0"]:not(.vm-main-page-hidden)').waitFor();
 
     expect(await home.evaluate((el) => el.scrollTop)).toBe(300);
-    expect((await calls('VeFoundation/GetAdvBanner')).length).toBe(bannerCalls);
+    expect(await homeBannerCalls()).toBe(bannerCalls);
     expect((await stack())[0].controllers[1].instanceId).toBe(homeLogic);
     expect(await page.locator('.vm-main-page').count()).toBe(3);
   });

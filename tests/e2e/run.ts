@@ -1,11 +1,11 @@
-// End-to-end run: the stand-in API server on a free port, a production build pointed at it,
-// that build served on another free port, then the Playwright scenarios under Vitest.
+// End-to-end run: a production build made for the tests, served on a free port, then the
+// Playwright scenarios under Vitest. Each scenario file starts its own stand-in API server
+// (world_setup.ts) and hands its address to the page.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { startFakeServer } from '../../fake-api/server';
 
 // A folder per run, so runs side by side don't overwrite each other's build.
 const OUT = resolve('dist-e2e', String(process.pid));
@@ -48,14 +48,16 @@ function serveStatic(root: string): Promise<{ url: string; close: () => void }> 
   });
 }
 
-const api = await startFakeServer(0, '127.0.0.1');
-const apiRoot = `${api.url}/`;
+// The build's own server settings stay unused: the page is given its file's stand-in.
+const apiRoot = 'http://127.0.0.1:3030/';
 const env = {
   ...process.env,
   VITE_API_ROOT: apiRoot,
   VITE_AGREEMENT_ROOT: apiRoot,
-  VITE_PICTURE_HOST: api.url,
+  VITE_PICTURE_HOST: 'http://127.0.0.1:3030',
   VEMRA_OUT_DIR: OUT,
+  // Window hooks for the scenarios; `npm run build` has none.
+  VITE_E2E_BUILD: '1',
 };
 let code = await run('npx', ['vite', 'build', '--logLevel', 'warn'], env);
 if (code === 0) {
@@ -63,10 +65,8 @@ if (code === 0) {
   code = await run('npx', ['vitest', 'run', '--config', 'tests/e2e/vitest.e2e.config.ts', ...process.argv.slice(2)], {
     ...env,
     E2E_APP_URL: app.url,
-    E2E_API_URL: api.url,
   });
   app.close();
 }
-await api.close();
 rmSync(OUT, { recursive: true, force: true });
 process.exit(code);

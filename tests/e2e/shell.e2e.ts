@@ -185,7 +185,7 @@ describe('later starts', () => {
       const seen = new Set<string>();
       (window as unknown as { __seen: Set<string> }).__seen = seen;
       new MutationObserver(() => {
-        if (document.body.textContent?.includes('温馨提示')) seen.add('consent');
+        if (document.body?.textContent?.includes('温馨提示')) seen.add('consent');
         if (document.querySelector('[data-route="/common/guide"]')) seen.add('guide');
       }).observe(document, { subtree: true, childList: true });
     });

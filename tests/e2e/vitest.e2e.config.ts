@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import SummaryReporter from '../summary_reporter.ts';
 
@@ -5,8 +6,11 @@ export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
-    // One stand-in world is shared: scenarios run one file at a time.
-    fileParallelism: false,
+    // Every file has its own stand-in world (world_setup.ts), so files run in parallel; each
+    // worker drives one Chromium.
+    setupFiles: ['tests/e2e/world_setup.ts'],
+    fileParallelism: true,
+    maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
     testTimeout: 60000,
     reporters: ['default', new SummaryReporter('e2e')],
     hookTimeout: 60000,

@@ -10,7 +10,7 @@ import type { UserInfo } from '../../model/user_info';
 import { AppPort } from '../../platform/app_port';
 import { PushService } from '../../platform/push_service';
 import { Get } from '../../router/get';
-import { DialogUtils } from '../../utils/dialog_utils';
+import { CODE_SENT_TEXT, CodeCountdown, GET_CODE_TEXT, codeSendFailed } from '../../utils/code_countdown';
 import { dismissLoadingAndToast } from '../../utils/handlers';
 import { Log } from '../../utils/log';
 import { Toast } from '../../utils/toast_utils';
@@ -19,15 +19,14 @@ export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 export const PASSWORD_MAX = 15;
 export const PASSWORD_MIN = 6;
-export const COUNTDOWN_SECONDS = 60;
 
 export const LoginTexts = {
   badPhone: '请填写正确的手机号码',
   badCode: '请填写正确的验证码',
   badPassword: '请填写正确的密码',
   notAgreed: '请您勾选阅读用户协议和隐私政策',
-  codeSent: '验证码发送成功',
-  getCode: '获取验证码',
+  codeSent: CODE_SENT_TEXT,
+  getCode: GET_CODE_TEXT,
   /** A token without the user id can't be finished. */
   badAnswer: '数据解析错误！',
 } as const;
@@ -46,10 +45,9 @@ export class LoginLogic extends BaseGetController {
   phone = '';
   code = '';
   password = '';
-  countdown = 0;
   isAgreed = false;
   isFromCheckOut = false;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  readonly codeTimer = new CodeCountdown(() => this.update());
 
   override onInit(): void {
     this.isFromCheckOut = Get.arguments?.isFromCheckOut === true;
@@ -57,7 +55,12 @@ export class LoginLogic extends BaseGetController {
   }
 
   override onClose(): void {
-    this.stopCountdown();
+    this.codeTimer.stop();
+  }
+
+  /** Seconds before another code may be asked for; 0: the button is active. */
+  get countdown(): number {
+    return this.codeTimer.seconds;
   }
 
   // ---- fields ----
@@ -89,7 +92,7 @@ export class LoginLogic extends BaseGetController {
 
   /** What the code button reads. */
   get codeButtonText(): string {
-    return this.countdown > 0 ? `${this.countdown}S` : LoginTexts.getCode;
+    return this.codeTimer.text;
   }
 
   // ---- SMS code ----
@@ -114,33 +117,13 @@ export class LoginLogic extends BaseGetController {
       }),
       fail: this.guard((code: number, msg: string) => {
         Toast.cancelToast();
-        if (code === 106 && (msg ?? '').includes('1000')) {
-          // A code sent earlier is still valid.
-          void DialogUtils.showPhoneCodeDialog(this.guard(() => this.sendVerifyCode()));
-        } else {
-          Toast.show(msg);
-        }
+        codeSendFailed(code, msg, this.guard(() => this.sendVerifyCode()));
       }),
     });
   }
 
   startCountdown(): void {
-    this.stopCountdown();
-    this.countdown = COUNTDOWN_SECONDS;
-    this.countdownTimer = setInterval(() => {
-      if (this.countdown <= 0) {
-        this.stopCountdown();
-        return;
-      }
-      this.countdown -= 1;
-      this.update();
-    }, 1000);
-    this.update();
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
+    this.codeTimer.start();
   }
 
   // ---- login ----

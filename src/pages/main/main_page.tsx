@@ -9,7 +9,6 @@ import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { HomePage } from './home/home_page';
 import { MainLogic } from './main_logic';
-import { installMainTestHook } from './main_test_hook';
 import { MatchPage } from './match/match_page';
 import { MinePage } from './mine/mine_page';
 import { ShopPage } from './shop/shop_page';
@@ -18,7 +17,7 @@ import { UpdateDialogView } from './update_dialog';
 const TAB_PAGES: readonly ComponentType[] = [HomePage, MatchPage, ShopPage, MinePage];
 const TAB_ICONS = ['home/home_normal', 'home/home_match_normal', 'home/home_shop_normal', 'home/home_mine'] as const;
 
-installMainTestHook();
+if (import.meta.env.VITE_E2E_BUILD === '1') void import('./main_test_hook').then((m) => m.installMainTestHook());
 
 const ACTIVE = 0xff0090ff;
 const INACTIVE = 0xffbfbfbf;

@@ -1,0 +1,11 @@
+// What one call hands the transport besides its path and result type.
+import type { Writable } from '../model/record_kit';
+
+/** Per-call options. */
+export interface CallOptions {
+  /** Authorises this call with this token instead of the stored one (finishing a login). */
+  accessToken?: string;
+}
+
+/** A JSON body (a map or a request record), or a multipart form for uploads. */
+export type RequestParams = Record<string, unknown> | Writable | FormData;

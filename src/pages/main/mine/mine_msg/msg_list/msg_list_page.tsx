@@ -1,0 +1,126 @@
+import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { useRef } from 'react';
+import { RefreshConfig } from '../../../../../app/refresh_config';
+import { GetCommonView } from '../../../../../base/get_common_view';
+import type { MineMsgList } from '../../../../../model/mine_msg_list';
+import { usePageVisible } from '../../../../../router/page_visibility';
+import { EmptyView } from '../../../../../widgets/empty_view';
+import { LoadAssetImage } from '../../../../../widgets/load_image';
+import { LoadMoreFooter } from '../../../../../widgets/load_more_footer';
+import { MyAppBar } from '../../../../../widgets/my_app_bar';
+import { MsgBadge } from '../msg_badge';
+import { MsgListLogic, msgRowTime } from './msg_list_logic';
+
+const pill = {
+  height: 26,
+  padding: '0 12px',
+  border: 0,
+  borderRadius: 13,
+  background: '#E8E8E8',
+  color: '#666666',
+  fontSize: 12,
+} as const;
+
+function Visible({ logic }: { logic: MsgListLogic }) {
+  usePageVisible(() => logic.onVisibleAgain());
+  return null;
+}
+
+/** A row: swiped left it offers "删除"; dragged past three quarters of its width it deletes at once. */
+function MsgRow({ item, logic }: { item: MineMsgList; logic: MsgListLogic }) {
+  const start = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const release = (x: number) => {
+    const from = start.current;
+    start.current = null;
+    const width = box.current?.offsetWidth ?? 0;
+    if (from !== null && width > 0 && from - x > width * 0.75) logic.delMyMessage(item);
+  };
+  return (
+    <div
+      ref={box}
+      onTouchStart={(e) => {
+        start.current = e.touches[0]?.clientX ?? null;
+      }}
+      onTouchEnd={(e) => release(e.changedTouches[0]?.clientX ?? 0)}
+    >
+      <SwipeAction
+        closeOnAction
+        rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => logic.delMyMessage(item) }]}
+      >
+        <button
+          type="button"
+          data-testid="msg-row"
+          onClick={() => logic.open(item)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            width: '100%',
+            padding: '12px 15px',
+            border: 0,
+            borderBottom: '1px solid #F5F5F5',
+            background: '#FFFFFF',
+            textAlign: 'left',
+            gap: 10,
+          }}
+        >
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <span style={{ fontSize: 15, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {item.msgtitle ?? ''}
+            </span>
+            <span style={{ fontSize: 12, color: '#999999' }}>{msgRowTime(item.addtime)}</span>
+          </span>
+          {item.msgstatus === 0 && (
+            <span aria-label="未读" style={{ width: 8, height: 8, borderRadius: 4, background: '#FF3B30', flexShrink: 0 }} />
+          )}
+          <LoadAssetImage name="common/img_right" width={14} height={14} />
+        </button>
+      </SwipeAction>
+    </div>
+  );
+}
+
+export const MsgListPage = GetCommonView(MsgListLogic, (logic) => {
+  const header = RefreshConfig.header();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <Visible logic={logic} />
+      <MyAppBar title={logic.msgtypename ?? ''} titleTrailing={<MsgBadge count={logic.unreadCount} />} />
+      {logic.list.length > 0 && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 15px', background: '#F5F5F5', fontSize: 13, color: '#999999' }}>
+          <span style={{ flex: 1 }}>{`还有${logic.unreadCount}条未读消息`}</span>
+          <button type="button" style={pill} onClick={() => logic.myMessageOneClickReading()}>
+            全部已读
+          </button>
+          <button type="button" style={pill} onClick={() => logic.showDeleteDialog()}>
+            一键删除
+          </button>
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh
+          onRefresh={() => logic.onRefresh()}
+          pullingText={header.pulling}
+          canReleaseText={header.release}
+          refreshingText={header.refreshing}
+          completeText={header.succeeded}
+          threshold={header.triggerDistance}
+        >
+          {logic.list.length === 0 ? (
+            <EmptyView text="没有相关的数据" height={400} marginTop={120} />
+          ) : (
+            <>
+              {logic.list.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a message the server moved
+                <MsgRow key={`${item.msgid ?? 'm'}-${i}`} item={item} logic={logic} />
+              ))}
+              <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
+                {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} />}
+              </InfiniteScroll>
+            </>
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,113 @@
+// "浏览记录": day blocks with a date header over a three-column grid of pictures and prices.
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { RefreshConfig } from '../../../app/refresh_config';
+import { GetCommonView } from '../../../base/get_common_view';
+import type { BrowseList } from '../../../model/broswe_list';
+import { EmptyView } from '../../../widgets/empty_view';
+import { CustomImageLoader } from '../../../widgets/image_loaders';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { ChoiceTick, ListFooter, ManageAction, ManageBar, OutlinedButton, SHOP_GREY_GROUND, SHOP_RED, ShopAppBar } from '../shop_views';
+import { type BrowserGroupModel, SeeRecordLogic } from './see_record_logic';
+
+const tileWidth = (): number => Math.floor(((typeof window === 'undefined' ? 390 : window.innerWidth) - 30 - 30) / 3);
+
+function Tile({ logic, group, row }: { logic: SeeRecordLogic; group: BrowserGroupModel; row: BrowseList }) {
+  const width = tileWidth();
+  return (
+    <button
+      type="button"
+      className="vm-record-tile"
+      data-browseid={row.browseid}
+      aria-pressed={logic.isManage ? row.isSelect : undefined}
+      onClick={() => logic.tapRow(group, row)}
+      style={{ display: 'flex', flexDirection: 'column', aspectRatio: '0.8', minWidth: 0, padding: 0, border: 0, background: 'none' }}
+    >
+      <span style={{ position: 'relative', display: 'block' }}>
+        <CustomImageLoader
+          imagePath={row.recommendimg ?? ''}
+          width={width}
+          height={width}
+          radius={10}
+          fit="cover"
+          placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+          errorView={<LoadAssetImage name="common/icon_logo" width={76} height={76} />}
+        />
+        {logic.isManage && (
+          <span style={{ position: 'absolute', top: 6, right: 6, display: 'flex' }}>
+            <ChoiceTick on={row.isSelect} />
+          </span>
+        )}
+      </span>
+      <span className="vm-record-price" style={{ marginTop: 6, color: SHOP_RED, fontSize: 14, textAlign: 'left' }}>
+        {row.getShowPrice()}
+      </span>
+    </button>
+  );
+}
+
+function DayBlock({ logic, group }: { logic: SeeRecordLogic; group: BrowserGroupModel }) {
+  return (
+    <div className="vm-record-day" style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${50 + Math.ceil(group.list.length / 3) * 150}px` }}>
+      <button
+        type="button"
+        className="vm-record-day-header"
+        aria-pressed={logic.isManage ? group.isSelect : undefined}
+        onClick={() => logic.tapDay(group)}
+        style={{ width: '100%', height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', border: 0, background: 'none', fontSize: 15, color: '#333333' }}
+      >
+        {logic.isManage && <ChoiceTick on={group.isSelect} />}
+        <span>{logic.formatDate(group.date)}</span>
+      </button>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 15, padding: 15, background: '#ffffff' }}>
+        {group.list.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from the list
+          <Tile key={`${row.browseid ?? 'r'}-${i}`} logic={logic} group={group} row={row} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SeeRecordView({ logic }: { logic: SeeRecordLogic }) {
+  const header = RefreshConfig.header();
+  const rc = logic.paging.refreshController;
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: SHOP_GREY_GROUND }}>
+      <ShopAppBar title="浏览记录" action={<ManageAction on={logic.isManage} onTap={() => logic.toggleManage()} />} />
+      {logic.groups.length === 0 ? (
+        <EmptyView text="没有相关的数据" height="auto" marginTop={120} />
+      ) : (
+        <div className="vm-record-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: logic.isManage ? 56 : 0 }}>
+          <PullToRefresh
+            onRefresh={logic.pullToRefresh}
+            threshold={header.triggerDistance}
+            completeDelay={header.resultMs}
+            renderText={(status) => {
+              if (status === 'pulling') return header.pulling;
+              if (status === 'canRelease') return header.release;
+              if (status === 'refreshing') return header.refreshing;
+              return rc.lastRefresh === 'failed' ? header.failed : header.succeeded;
+            }}
+          >
+            {logic.groups.map((g, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: groups are rebuilt whole; two may share a header
+              <DayBlock key={`${g.date}-${i}`} logic={logic} group={g} />
+            ))}
+            <InfiniteScroll loadMore={logic.loadMore} hasMore={rc.hasMore} threshold={70}>
+              {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} retry={retry} />}
+            </InfiniteScroll>
+          </PullToRefresh>
+        </div>
+      )}
+      {logic.isManage && (
+        <ManageBar checked={logic.isCheckAll} onCheckAll={() => logic.tapCheckAll()}>
+          <OutlinedButton text="移入收藏" color="#999999" onTap={() => logic.tapMoveToFavorites()} />
+          <OutlinedButton text="删除" color={SHOP_RED} onTap={() => logic.tapDelete()} />
+        </ManageBar>
+      )}
+    </div>
+  );
+}
+
+export const SeeRecordPage = GetCommonView(SeeRecordLogic, (logic) => <SeeRecordView logic={logic} />);
