@@ -127,9 +127,9 @@ describe('binding', () => {
     expect((await calls('VeTrainingCompetition/SynchronousMcode')).filter((c) => c.body.mcode === 'VM8800200001')).toHaveLength(1);
     await row('VM8800200001').waitFor();
     // The library and the hub below heard the binding and reloaded.
-    const after = (path: string) => calls(path).then((cs) => cs.filter((c) => c.at > bound).length);
-    await poll(() => after('VeTrainingCompetition/GetPigeonList')).toBeGreaterThan(0);
-    await poll(() => after(HUB_PATH)).toBeGreaterThan(0);
+    const callsSince = (path: string) => calls(path).then((cs) => cs.filter((c) => c.at > bound).length);
+    await poll(() => callsSince('VeTrainingCompetition/GetPigeonList')).toBeGreaterThan(0);
+    await poll(() => callsSince(HUB_PATH)).toBeGreaterThan(0);
   });
 
   test('the scan button reads the QR code on the camera and binds it once', async () => {
