@@ -89,11 +89,10 @@ describe('the release list', () => {
     expect(await first.textContent()).toContain('已结束');
     await screenshot(page, 'training-list');
 
-    const opening = Date.now();
     await top().getByRole('button', { name: '日期' }).click();
     const calendar = page.locator('.adm-calendar-picker-popup');
     await calendar.locator('.adm-calendar-picker-view').waitFor();
-    console.log('calendar opened in', Date.now() - opening, 'ms');
+    expect(await calendar.getByTestId('calendar-year').textContent()).toBe('2026年');
     expect((await calendar.locator('.adm-calendar-picker-view-mark-cell').first().textContent())?.trim()).toBe('一');
     const december = calendar.locator('.adm-calendar-picker-view-title', { hasText: '2026年12月' }).locator('..');
     await december.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: /^3$/ }).first().click();

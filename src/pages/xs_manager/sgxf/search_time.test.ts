@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { calendarBounds, searchTimeText } from './search_time';
+import { calendarBounds, calendarWindow, searchTimeText } from './search_time';
 
 describe('the date filter', () => {
   test.each([
@@ -16,5 +16,15 @@ describe('the date filter', () => {
     const { min, max } = calendarBounds(new Date(2026, 11, 21));
     expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([1970, 0, 1]);
     expect([max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([2076, 0, 1]);
+  });
+
+  test.each([
+    ['a year inside the bounds draws it and one on each side', 2026, [2025, 0, 1], [2027, 11, 31]],
+    ['the first year stops at 1970', 1970, [1970, 0, 1], [1971, 11, 31]],
+    ['the last year stops at 1 January', 2075, [2074, 0, 1], [2076, 0, 1]],
+  ])('%s', (_, year, from, to) => {
+    const w = calendarWindow(year, calendarBounds(new Date(2026, 11, 21)));
+    expect([w.min.getFullYear(), w.min.getMonth(), w.min.getDate()]).toEqual(from);
+    expect([w.max.getFullYear(), w.max.getMonth(), w.max.getDate()]).toEqual(to);
   });
 });
