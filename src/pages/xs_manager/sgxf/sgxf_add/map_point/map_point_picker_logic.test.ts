@@ -26,9 +26,8 @@ async function open(permission = true): Promise<SgxfChoiceStartLogic> {
 }
 
 const names = (list: readonly { name?: string }[]) => list.map((p) => p.name);
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await tick();
-};
+/** Lets the location set-up run (it loads its shared part first). */
+const settle = () => new Promise((r) => setTimeout(r, 100));
 
 afterEach(() => {
   restoreMap();
