@@ -111,7 +111,8 @@ export function orderPlaces(places: readonly MapPlace[], rememberedName: string)
 /** A number when it is one: a location result's entries may be absent or of another kind. */
 const finite = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-const SAME_POINT = 1e-6;
+// About a metre: a map SDK may report its own recentre with a rounded centre.
+const SAME_POINT = 1e-5;
 const samePoint = (a: MapCoordinate, b: MapCoordinate) =>
   Math.abs(a.latitude - b.latitude) < SAME_POINT && Math.abs(a.longitude - b.longitude) < SAME_POINT;
 
