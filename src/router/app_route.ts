@@ -167,7 +167,11 @@ export const AppRoutes = {
       () => import('../pages/match_live/rules_rank_detail/rank_detail_binding').then((m) => new m.RankDetailBinding()),
     ),
     placeholder('/sggc', 'SggcPage', ['SggcLogic']),
-    placeholder('/zhSearch', 'ZhSearchPage', ['ZhSearchLogic']),
+    lazyRoute(
+      '/zhSearch',
+      () => import('../pages/zh_search/zh_search_page').then((m) => m.ZhSearchPage),
+      () => import('../pages/zh_search/zh_search_binding').then((m) => new m.ZhSearchBinding()),
+    ),
     lazyRoute(
       '/customHelp',
       () => import('../pages/custom_help/custom_help_page').then((m) => m.CustomHelpPage),
@@ -284,7 +288,11 @@ export const AppRoutes = {
       () => import('../pages/main/mine/set_pay_psw/set_pay_psw_page').then((m) => m.SetPayPswPage),
       () => import('../pages/main/mine/set_pay_psw/set_pay_psw_binding').then((m) => new m.SetPayPswBinding()),
     ),
-    placeholder('/foot/historySearch', 'HistorySearchPage', ['HistorySearchLogic']),
+    lazyRoute(
+      '/foot/historySearch',
+      () => import('../pages/zh_search/history/history_search_page').then((m) => m.HistorySearchPage),
+      () => import('../pages/zh_search/history/history_search_binding').then((m) => new m.HistorySearchBinding()),
+    ),
     lazyRoute(
       '/mine/setJwd',
       () => import('../pages/main/mine/set_jwd/set_jwd_page').then((m) => m.SetJwdPage),
