@@ -232,7 +232,11 @@ export const AppRoutes = {
       () => import('../pages/news/public_detail/public_detail_page').then((m) => m.PublicDetailPage),
       () => import('../pages/news/public_detail/public_detail_binding').then((m) => new m.PublicDetailBinding()),
     ),
-    placeholder('/common/search', 'CommonSearchPage', ['CommonSearchLogic']),
+    lazyRoute(
+      '/common/search',
+      () => import('../pages/common_search/common_search_page').then((m) => m.CommonSearchPage),
+      () => import('../pages/common_search/common_search_binding').then((m) => new m.CommonSearchBinding()),
+    ),
     lazyRoute(
       '/mine/setCommonInfo',
       () => import('../pages/main/mine/set_nick/set_common_info_page').then((m) => m.SetCommonInfoPage),

@@ -1,0 +1,142 @@
+// The combined search, the ring-number search with its history and flight chart, the race preview,
+// and the owner's pages reached from a race's ranking: signed in as 13800000000, device clock on
+// 2026-12-20, against the stand-in.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { calls, fake, launch, phone, screenshot, startSignedIn } from './harness';
+
+const BIG_FINAL = 'GP130200126A5';
+const RING = { year: '2026', region: '03', ring: '1010155', foot: '2026-03-1010155', owner: '谢建华鸽舍' };
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await fake('reset');
+  ({ context, page } = await phone(browser));
+  // The stand-in's world is seeded for this day; time runs on from there.
+  await context.clock.install({ time: new Date('2026-12-20T09:00:00+08:00') });
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+// ---- helpers ----
+
+const top = (): Locator => page.locator('.vm-route:not(.vm-route-hidden)').last();
+
+async function waitForTop(name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__vemra!.routeStack().at(-1)?.name === n, name);
+}
+
+const topArguments = (): Promise<unknown> => page.evaluate(() => window.__vemra!.routeStack().at(-1)?.arguments ?? null);
+
+async function openRoute(name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: name, a: args });
+  await waitForTop(name);
+}
+
+const bodies = async (path: string, from = 0) => (await calls(path)).slice(from).map((c) => c.body);
+
+async function settled(): Promise<void> {
+  await page.waitForFunction(() => window.__vemra!.overlay()?.kind !== 'loading');
+}
+
+// ---- combined search ----
+
+describe('combined search', () => {
+  test('opens empty, finds organizers, switches to races grouped by day, leads to the preview', async () => {
+    await startSignedIn(page);
+    const before = (await calls('VeOrganization/GetOList')).length;
+    await page.locator('.vm-home-search').click();
+    await waitForTop('/common/search');
+    const view = top();
+    await view.getByPlaceholder('请输入主办方名称').waitFor();
+    await page.waitForTimeout(300);
+    expect((await calls('VeOrganization/GetOList')).length).toBe(before);
+    expect(await view.getByTestId('organizer-row').count()).toBe(0);
+
+    await view.getByPlaceholder('请输入主办方名称').fill('唐山');
+    await view.getByRole('button', { name: '搜索', exact: true }).click();
+    const row = view.getByTestId('organizer-row').filter({ hasText: '唐山鸿运国际公棚' });
+    await row.waitFor();
+    expect(await row.textContent()).toContain('公棚-秋');
+    expect((await bodies('VeOrganization/GetOList', before)).at(-1)).toEqual({ page: 1, limit: 10, uotype: 0, searchKey: '唐山' });
+    await settled();
+    await screenshot(page, 'searches-organizers');
+
+    const sent = (await calls('VeLiveMatches/GetMatchList')).length;
+    await view.getByTestId('search-kind').click();
+    await page.getByText('选择搜索类型').waitFor();
+    await page.getByText('比赛', { exact: true }).last().click();
+    await view.getByPlaceholder('请输入参赛名搜索').waitFor();
+    expect(await view.getByTestId('search-kind').textContent()).toBe('比赛');
+    expect(await view.getByPlaceholder('请输入参赛名搜索').inputValue()).toBe('');
+    expect(await view.getByTestId('organizer-row').count()).toBe(0);
+    expect((await calls('VeLiveMatches/GetMatchList')).length).toBe(sent);
+
+    await view.getByRole('button', { name: '搜索', exact: true }).click();
+    await view.getByTestId('race-row').first().waitFor();
+    await settled();
+    expect((await bodies('VeLiveMatches/GetMatchList', sent)).at(-1)).toEqual({ uotype: 0, page: 1, limit: 10, searchkey: '' });
+    const headers = await view.getByTestId('day-header').allTextContents();
+    expect(headers.slice(0, 3)).toEqual(['12月20日 星期日预告', '12月19日 星期六', '12月18日 星期五']);
+    await screenshot(page, 'searches-races');
+
+    await view.getByRole('button', { name: '预告' }).click();
+    await waitForTop('/matchLive/matchTrailer');
+    expect(await topArguments()).toEqual({ isGp: true });
+  });
+});
+
+// ---- ring search and history ----
+
+describe('ring search', () => {
+  async function openRingSearch(): Promise<Locator> {
+    await startSignedIn(page);
+    await page.getByText('足环查询', { exact: true }).click();
+    await waitForTop('/zhSearch');
+    return top();
+  }
+
+  test('an empty ring is refused; the ordinary search hides names, the full one shows them and the curve', async () => {
+    const view = await openRingSearch();
+    await view.getByRole('button', { name: '普通搜索' }).click();
+    await page.getByText('请输入足环号').waitFor();
+    expect(await calls('VeOrganization/FootSearch')).toEqual([]);
+
+    await view.getByPlaceholder('年份').fill(RING.year);
+    await view.getByPlaceholder('地区').fill(RING.region);
+    await view.getByPlaceholder('足环号').fill(RING.ring);
+    await view.getByRole('button', { name: '普通搜索' }).click();
+    await view.getByTestId('zh-row').first().waitFor();
+    expect(await view.getByTestId('zh-row').first().textContent()).toBe(`谢**${RING.foot}**`);
+    expect(await view.getByTestId('zh-table-head').textContent()).not.toContain('飞行曲线');
+    expect((await bodies('VeOrganization/FootSearch'))[0]).toMatchObject({ yearcode: '2026', regioncode: '03', footring: '1010155' });
+
+    await view.getByRole('button', { name: '高级搜索' }).click();
+    await page.getByText('成功，搜索到1条结果').waitFor();
+    await expect.poll(() => view.getByTestId('zh-row').first().textContent()).toContain(RING.owner);
+    expect(await view.getByTestId('zh-table-head').textContent()).toContain('飞行曲线');
+    expect(await view.getByTestId('curve-icon').count()).toBe(1);
+    await screenshot(page, 'searches-ring');
+
+    await view.getByRole('button', { name: '搜索历史' }).click();
+    await waitForTop('/foot/historySearch');
+    const history = top();
+    await history.getByTestId('history-row').first().waitFor();
+    await settled();
+    expect((await bodies('VeUsers/GetUsersFootSearchList'))[0]).toMatchObject({ page: 1, limit: 20 });
+    const first = await history.getByTestId('history-row').first().textContent();
+    expect(first).toContain(RING.owner);
+    expect(first).toMatch(/查询时间：\d\d-\d\d-\d\d \d\d:\d\d:\d\d/);
+    await screenshot(page, 'searches-history');
+  });
+});
