@@ -87,7 +87,11 @@ export const AppRoutes = {
       () => import('../pages/match_live/live_detail/live_detail_page').then((m) => m.LiveDetailPage),
       () => import('../pages/match_live/live_detail/live_detail_binding').then((m) => new m.LiveDetailBinding()),
     ),
-    placeholder('/matchLive/doveMaster', 'DoveMasterPage', ['DoveMasterLogic']),
+    lazyRoute(
+      '/matchLive/doveMaster',
+      () => import('../pages/match_live/dove_master/dove_master_page').then((m) => m.DoveMasterPage),
+      () => import('../pages/match_live/dove_master/dove_master_binding').then((m) => new m.DoveMasterBinding()),
+    ),
     lazyRoute(
       '/common/login',
       () => import('../pages/login/login_page').then((m) => m.LoginPage),
@@ -103,9 +107,21 @@ export const AppRoutes = {
       () => import('../pages/guide/guide_page').then((m) => m.GuidePage),
       () => import('../pages/guide/guide_binding').then((m) => new m.GuideBinding()),
     ),
-    placeholder('/matchLive/doveMasterData', 'DoveMasterDataPage', ['DoveMasterDataLogic']),
-    placeholder('/matchLive/doveAchievement', 'DoveAchievementPage', ['DoveAchievementLogic']),
-    placeholder('/matchLive/doveAchievementHor', 'DoveAchievementHorPage', ['DoveAchievementHorLogic']),
+    lazyRoute(
+      '/matchLive/doveMasterData',
+      () => import('../pages/match_live/dove_master_data/dove_master_data_page').then((m) => m.DoveMasterDataPage),
+      () => import('../pages/match_live/dove_master_data/dove_master_data_binding').then((m) => new m.DoveMasterDataBinding()),
+    ),
+    lazyRoute(
+      '/matchLive/doveAchievement',
+      () => import('../pages/match_live/dove_achievement/dove_achievement_page').then((m) => m.DoveAchievementPage),
+      () => import('../pages/match_live/dove_achievement/dove_achievement_binding').then((m) => new m.DoveAchievementBinding()),
+    ),
+    lazyRoute(
+      '/matchLive/doveAchievementHor',
+      () => import('../pages/match_live/dove_achievement_hor/dove_achievement_hor_page').then((m) => m.DoveAchievementHorPage),
+      () => import('../pages/match_live/dove_achievement_hor/dove_achievement_hor_binding').then((m) => new m.DoveAchievementHorBinding()),
+    ),
     lazyRoute(
       '/common/xsManager',
       () => import('../pages/xs_manager/xs_manager_page').then((m) => m.XsManagerPage),

@@ -140,3 +140,86 @@ describe('ring search', () => {
     await screenshot(page, 'searches-history');
   });
 });
+
+// ---- owner pages ----
+
+const back = () => page.evaluate(() => window.__vemra!.back());
+
+describe('owner pages', () => {
+  test('from the ranking: awards, owner data whose row opens a live detail, achievements by ranks and prizes', async () => {
+    await startSignedIn(page);
+    await openRoute('/matchLive/liveDetail', { isGp: true, ssid: BIG_FINAL });
+    await top().getByTestId('rank-row').first().waitFor();
+    await settled();
+    await top().getByTestId('rank-row').first().click();
+    await waitForTop('/matchLive/doveMaster');
+    const owner = top();
+    await owner.getByTestId('award-row').first().waitFor();
+    await settled();
+    const args = (await topArguments()) as { doveName: string };
+    expect(await owner.getByTestId('owner-rank').getAttribute('data-rank')).toBe('1');
+    expect(await owner.getByTestId('prize-total').textContent()).toMatch(/^奖金总额：\d+(\.\d+)$/);
+    expect(await owner.getByRole('button', { name: '查看成绩' }).count()).toBe(1);
+    expect(await bodies('VeLiveMatches/GetMatchDoveOwnerAwards')).toHaveLength(1);
+    await screenshot(page, 'searches-owner');
+
+    await owner.getByRole('button', { name: '鸽主数据' }).click();
+    await waitForTop('/matchLive/doveMasterData');
+    const data = top();
+    await data.getByTestId('owner-org-row').first().waitFor();
+    await settled();
+    expect(await bodies('VeLiveMatches/GetDoveOwnerMatch')).toEqual([{ gzname: args.doveName }]);
+    expect(await data.getByTestId('owner-card').textContent()).toContain('总参赛数：');
+    await screenshot(page, 'searches-owner-data');
+    await data.getByTestId('owner-org-row').first().click();
+    await waitForTop('/matchLive/liveDetail');
+    expect(await topArguments()).toEqual({ isGp: true, ssid: BIG_FINAL });
+    await back();
+    await waitForTop('/matchLive/doveMasterData');
+    await back();
+    await waitForTop('/matchLive/doveMaster');
+
+    await owner.getByRole('button', { name: '查看成绩' }).click();
+    await waitForTop('/matchLive/doveAchievement');
+    const ach = top();
+    await ach.getByTestId('achievement-row').first().waitFor();
+    await settled();
+    const titles = await ach.getByTestId('achievement-title').allTextContents();
+    expect(titles).toEqual(['足环', '羽色', '100km', '200km', '300km', '400km', '500km']);
+    const first = await bodies('VeLiveMatches/GetDoveOwnerMResult');
+    expect(first).toHaveLength(1);
+    expect(first[0]).toMatchObject({ uoid: 1001, gzname: args.doveName, listtype: 0 });
+    // Title row and body scroll together.
+    await ach.getByTestId('synced-body').evaluate((el) => el.scrollTo({ left: 120 }));
+    await expect.poll(() => ach.getByTestId('synced-title').evaluate((el) => el.scrollLeft)).toBe(120);
+    await screenshot(page, 'searches-achievement');
+
+    await ach.getByRole('tab', { name: '奖金' }).click();
+    await expect.poll(async () => (await bodies('VeLiveMatches/GetDoveOwnerMResult')).length).toBe(2);
+    expect((await bodies('VeLiveMatches/GetDoveOwnerMResult'))[1]).toMatchObject({ listtype: 1 });
+    await settled();
+    await ach.getByRole('button', { name: '全屏' }).click();
+    await waitForTop('/matchLive/doveAchievementHor');
+    const hor = top();
+    await hor.getByTestId('achievement-row').first().waitFor();
+    expect((await bodies('VeLiveMatches/GetDoveOwnerMResult'))[2]).toMatchObject({ listtype: 0 });
+    expect(await hor.getByRole('tab', { name: '名次' }).getAttribute('aria-selected')).toBe('true');
+    await settled();
+    await hor.getByRole('button', { name: '竖屏' }).click();
+    await waitForTop('/matchLive/doveAchievement');
+    expect(await ach.getByRole('tab', { name: '奖金' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  test('a pigeon without awards: the empty view and no "查看成绩"', async () => {
+    await startSignedIn(page);
+    await openRoute('/matchLive/doveMaster', { isGp: true, ssid: BIG_FINAL, foot: RING.foot, doveName: RING.owner });
+    const owner = top();
+    await owner.getByText('没有相关的数据').waitFor();
+    await owner.getByTestId('owner-rank').waitFor();
+    await settled();
+    expect(await owner.getByTestId('owner-rank').textContent()).toBe('584名');
+    expect(await owner.getByTestId('prize-total').textContent()).toBe('奖金总额：0.0');
+    expect(await owner.getByRole('button', { name: '查看成绩' }).count()).toBe(0);
+    expect(await owner.getByRole('button', { name: '鸽主数据' }).count()).toBe(1);
+  });
+});
