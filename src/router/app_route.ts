@@ -171,7 +171,11 @@ export const AppRoutes = {
     placeholder('/sgjf', 'SgjfPage', ['SgjfLogic']),
     placeholder('/sgjf/detail', 'SgjfDetailPage', ['SgjfDetailLogic']),
     placeholder('/sgjf/detailSearch', 'SgjfDetailSearchPage', ['SgjfDetailSearchLogic']),
-    placeholder('/matchLive/matchTrailer', 'MatchTrailerPage', ['MatchTrailerLogic']),
+    lazyRoute(
+      '/matchLive/matchTrailer',
+      () => import('../pages/match_live/match_trailer/match_trailer_page').then((m) => m.MatchTrailerPage),
+      () => import('../pages/match_live/match_trailer/match_trailer_binding').then((m) => new m.MatchTrailerBinding()),
+    ),
     lazyRoute(
       '/slqd',
       () => import('../pages/match_live/slqd/slqd_page').then((m) => m.SlqdPage),

@@ -94,7 +94,7 @@ export function SyncedTableView({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0, flex: 1 }}>
       <div ref={scroll.title.attach} data-testid="synced-title" style={sideways}>
         <div style={{ width, display: 'flex' }}>{title}</div>
       </div>

@@ -93,6 +93,29 @@ describe('combined search', () => {
     await view.getByRole('button', { name: '预告' }).click();
     await waitForTop('/matchLive/matchTrailer');
     expect(await topArguments()).toEqual({ isGp: true });
+    const trailer = top();
+    await trailer.getByRole('heading', { name: '赛事预告' }).waitFor();
+    await trailer.getByTestId('trailer-row').first().waitFor();
+    await settled();
+    expect(await bodies('VeLiveMatches/GetMatchProphesy')).toEqual([{ uotype: 0, datestr: '2026-12-20' }]);
+    expect(await trailer.getByTestId('calendar-day').count()).toBe(7);
+    expect(await trailer.locator('[data-date="2026-12-20"]').getAttribute('aria-pressed')).toBe('true');
+
+    await trailer.locator('[data-date="2026-12-21"]').click();
+    await expect.poll(async () => (await bodies('VeLiveMatches/GetMatchProphesy')).length).toBe(2);
+    expect((await bodies('VeLiveMatches/GetMatchProphesy'))[1]).toEqual({ uotype: 0, datestr: '2026-12-21' });
+    await expect.poll(() => trailer.getByTestId('trailer-status').allTextContents()).toEqual(['待开赛']);
+    await screenshot(page, 'searches-trailer-week');
+
+    await trailer.getByRole('button', { name: '月视图' }).click();
+    await trailer.getByRole('button', { name: '周视图' }).waitFor();
+    expect(await trailer.getByTestId('calendar-day').count()).toBe(35);
+    expect(await bodies('VeLiveMatches/GetMatchProphesy')).toHaveLength(2);
+    await trailer.locator('[data-date="2026-12-18"]').click();
+    await expect.poll(() => trailer.getByTestId('trailer-status').allTextContents()).toEqual(['已结束', '已结束']);
+    expect((await bodies('VeLiveMatches/GetMatchProphesy'))[2]).toEqual({ uotype: 0, datestr: '2026-12-18' });
+    await settled();
+    await screenshot(page, 'searches-trailer-month');
   });
 });
 

@@ -14,7 +14,7 @@ export function OwnerScreen({ title, children }: { title: string; children: Reac
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: OWNER_BG, color: '#ffffff' }}>
       <BrnAppBarCustom
-        leading={<BackArrow asset="common/icon_back_white" />}
+        leading={<BackArrow asset="common/icon_back_white" tint="#ffffff" />}
         title={title}
         themeData={{ backgroundColor: 'transparent', titleStyle: { color: '#ffffff' }, statusBarIcons: 'light', showDefaultBottom: false }}
       />

@@ -19,7 +19,7 @@ export function AchievementTable({ logic, switchText, onSwitch }: { logic: DoveA
   const titles = logic.titles;
   const rows = logic.rows;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff', color: '#333333' }}>
+    <div style={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex', flexDirection: 'column', background: '#ffffff', color: '#333333' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: '1px solid #F0F0F0', flexShrink: 0 }}>
         <div role="tablist" style={{ display: 'flex' }}>
           {ACHIEVEMENT_TABS.map((t, i) => (
