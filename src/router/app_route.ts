@@ -224,7 +224,11 @@ export const AppRoutes = {
       () => import('../pages/match/delete_equals_match/delete_equals_match_page').then((m) => m.DeleteEqualsMatchPage),
       () => import('../pages/match/delete_equals_match/delete_equals_match_binding').then((m) => new m.DeleteEqualsMatchBinding()),
     ),
-    placeholder('/flyData', 'FlyDataHorPage', ['FlyDataHorLogic']),
+    lazyRoute(
+      '/flyData',
+      () => import('../pages/fly_data/fly_data_hor_page').then((m) => m.FlyDataHorPage),
+      () => import('../pages/fly_data/fly_data_hor_binding').then((m) => new m.FlyDataHorBinding()),
+    ),
     lazyRoute(
       '/mineSetting',
       () => import('../pages/main/mine/mine_setting/mine_setting_page').then((m) => m.MineSettingPage),
