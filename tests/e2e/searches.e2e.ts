@@ -162,6 +162,43 @@ describe('ring search', () => {
     expect(first).toMatch(/查询时间：\d\d-\d\d-\d\d \d\d:\d\d:\d\d/);
     await screenshot(page, 'searches-history');
   });
+
+  test('the curve opens the chart sideways; the time tooltip compares with the champion', async () => {
+    const view = await openRingSearch();
+    await view.getByPlaceholder('年份').fill(RING.year);
+    await view.getByPlaceholder('地区').fill(RING.region);
+    await view.getByPlaceholder('足环号').fill(RING.ring);
+    await view.getByRole('button', { name: '高级搜索' }).click();
+    await view.getByTestId('curve-icon').click();
+    await waitForTop('/flyData');
+    expect(await topArguments()).toEqual({ foot: RING.foot, uotype: 0 });
+    const chart = top();
+    await chart.getByTestId('fly-chart').waitFor({ timeout: 10000 });
+    await settled();
+    expect(await bodies('VeOrganization/GetFlyCurveNew')).toEqual([{ userid: 10001, foot: RING.foot, uotype: 0 }]);
+    const totals = await chart.getByTestId('fly-totals').textContent();
+    expect(totals).toContain(`鸽主：${RING.owner}`);
+    expect(totals).toContain('平均分速：1242.058');
+    expect(await chart.getByText('冠军分速').count()).toBe(1);
+
+    await chart.getByRole('button', { name: '显示时间' }).click();
+    await chart.getByText('时间统计').waitFor();
+    const box = (await chart.getByTestId('fly-chart').boundingBox())!;
+    let tip = '';
+    for (const fx of [0.5, 0.3, 0.7, 0.9]) {
+      await page.mouse.move(box.x + box.width * fx, box.y + box.height * 0.5);
+      await page.waitForTimeout(300);
+      tip = (await chart.getByTestId('fly-chart').textContent()) ?? '';
+      if (tip.includes('我的时间:')) break;
+    }
+    expect(tip).toContain('我的时间:');
+    expect(tip).toContain('冠军时间:');
+    expect(tip).toContain('差别时间:');
+    await screenshot(page, 'searches-fly-chart');
+
+    await chart.getByRole('button', { name: '返回' }).click();
+    await waitForTop('/zhSearch');
+  });
 });
 
 // ---- owner pages ----

@@ -143,12 +143,18 @@ function line(name: string, color: string, data: (number | null)[]) {
 
 function frame(s: FlySeries, formatter: (params: never) => string, time: boolean) {
   return {
-    tooltip: { trigger: 'axis' as const, axisPointer: { type: 'cross' as const, label: { backgroundColor: '#6a7985' } }, formatter },
+    tooltip: { trigger: 'axis' as const, confine: true, axisPointer: { type: 'cross' as const, label: { backgroundColor: '#6a7985' } }, formatter },
     grid: { left: '3%', right: '4%', bottom: '3%', top: '2%', containLabel: true },
     xAxis: [{ type: 'category' as const, boundaryGap: false, data: s.bottomMenu }],
     yAxis: [
       time
-        ? { type: 'value' as const, name: '到达时间', scale: true, axisLabel: { formatter: (v: number) => timeLabel(v) } }
+        ? {
+            type: 'value' as const,
+            name: '到达时间',
+            scale: true,
+            axisLabel: { formatter: (v: number) => timeLabel(v) },
+            axisPointer: { label: { formatter: (p: { value: number }) => timeLabel(Math.max(0, Math.round(Number(p.value)))) } },
+          }
         : { type: 'value' as const, scale: true },
     ],
   };
