@@ -3,7 +3,7 @@ import { DotLoading } from 'antd-mobile';
 import { GetCommonView } from '../../../base/get_common_view';
 import { CircularImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { CardFootNote, InfoCard, LabelValue, OwnerScreen, RedPill } from '../common/owner_views';
+import { CardFootNote, InfoCard, OwnerScreen, RedPill } from '../common/owner_views';
 import { AchievementTable } from './achievement_table';
 import { DoveAchievementLogic, summaryTexts } from './dove_achievement_logic';
 
@@ -37,10 +37,17 @@ export const DoveAchievementPage = GetCommonView(DoveAchievementLogic, (logic) =
           <BluePill text={`本场最高名次${t.topmc}`} />
           <BluePill text={`累计奖金${t.prize}`} />
         </div>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <LabelValue label="羽数：" value={t.feathers} />
-          <LabelValue label="存棚羽数：" value={t.stored} />
-          <LabelValue label="当前存棚率：" value={t.rate} />
+        <div data-testid="achievement-figures" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 6, fontSize: 13, color: '#666666' }}>
+          {[
+            ['羽数：', t.feathers],
+            ['存棚羽数：', t.stored],
+            ['当前存棚率：', t.rate],
+          ].map(([label, value]) => (
+            <span key={label} style={{ whiteSpace: 'nowrap' }}>
+              {label}
+              <span style={{ color: '#222222' }}>{value}</span>
+            </span>
+          ))}
         </div>
         <CardFootNote />
       </InfoCard>
