@@ -300,6 +300,18 @@ describe('writes that later reads see', () => {
     expect((await s.post('VeMyMatch/OperateRemoveMatchedPairGz', { userid: 10001, mmpid: mine.mmpid })).data).toEqual([{ operatestate: false }]);
   });
 
+  test('the first user races at a loft with its collection list out and under two names at the big loft; 13700000000 has no pairings', async () => {
+    const going = (await s.post('VeMyMatch/MatchedPairAfterMatch', { userid: 10001 })).data as { uoid: number; isbsjg: number }[];
+    expect(going.filter((r) => r.isbsjg === 1).map((r) => r.uoid)).toEqual([1006]);
+    const loft = s.world.organizers.find((o) => o.uoid === BIG_LOFT)!;
+    const names = (await s.post('VeMyMatch/RemoveMatchedPairGz', { userid: 10001, oucode: loft.oucode, uotype: 0 })).data;
+    expect(names).toHaveLength(2);
+    await s.login('13700000000');
+    for (const path of ['VeMyMatch/MatchedPairAfterMatch', 'VeMyMatch/RemoveMatchedPairMatch']) {
+      expect((await s.post(path, { userid: 10003 })).data).toEqual([]);
+    }
+  });
+
   test('the inbox: opening a message reads it, one-click reading and deleting empty the counts', async () => {
     const unread = async (msgtype: number) => (await s.post('VeUsers/GetMyUnreadMessageCount', { userid: 10001, msgtype })).data[0].messagecount;
     const all = await unread(-1);

@@ -96,7 +96,13 @@ export function createWorld(): World {
   const world = {
     rng: new Random(SEED),
     users: [
-      user(10001, '13800000000', '张建国', { nameofcompetition: '建国鸽舍', shednumber: 'A-018' }),
+      // Made-up identity values, so that tests see where the app keeps them.
+      user(10001, '13800000000', '张建国', {
+        nameofcompetition: '建国鸽舍',
+        shednumber: 'A-018',
+        idnumber: '110105198802150017',
+        bankcard: '6222020200112345678',
+      }),
       user(10002, '13900000000', '李海峰', { gender: 2, points: 35, hominglatitude: '31,14,2', hominglongitude: '121,28,11' }),
     ],
     tokens: [],

@@ -7,3 +7,5 @@ import './flights';
 import './content';
 import './shop';
 import './search_history';
+import './organizers_more';
+import './live_extras';

@@ -93,8 +93,15 @@ function intro(uoid: number, name: string, town: Town, uotype: number, founded: 
   );
 }
 
-function organizer(world: World, uoid: number, uotype: number, town: Town, name: string, classify: string): Organizer {
-  const rng = world.rng;
+export function organizer(
+  world: World,
+  uoid: number,
+  uotype: number,
+  town: Town,
+  name: string,
+  classify: string,
+  rng = world.rng,
+): Organizer {
   const founded = `${rng.int(2003, 2020)}-${pad(rng.int(1, 12), 2)}-${pad(rng.int(1, 28), 2)}`;
   const lng = town.lng + (rng.next() - 0.5) * 0.2;
   const lat = town.lat + (rng.next() - 0.5) * 0.2;

@@ -239,6 +239,25 @@ onSeed((world) => {
       addtime: iso(TODAY - (30 + world.nextMmpid) * DAY),
     });
   }
+
+  // The first user also races as a second name at the big loft, and at a loft whose coming race
+  // has its collection list out. Their ids stand apart, so pairings made later keep theirs.
+  const extra = [
+    [391, BIG_LOFT, 8],
+    [392, 1006, 7],
+  ] as const;
+  for (const [mmpid, uoid, at] of extra) {
+    const o = world.organizers.find((x) => x.uoid === uoid)!;
+    const season = world.seasons.filter((s) => s.uoid === uoid).at(-1)!;
+    world.pairings.push({
+      mmpid,
+      userid: 10001,
+      oucode: o.oucode,
+      uotype: o.uotype,
+      gzname: season.roster[at].gzname,
+      addtime: iso(TODAY - (10 + at) * DAY),
+    });
+  }
 });
 
 // ---- Looking things up ----

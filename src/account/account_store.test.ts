@@ -71,6 +71,50 @@ describe('credentials', () => {
     expect(AccountStore.accounts()[0].userpwd).toBe('secret-a');
   });
 
+  test('identity numbers stay out of the plain store and come back on every read; they go with the account', async () => {
+    const withIds = (userid: number, nickname: string) =>
+      Object.assign(user(userid, nickname), { idnumber: `11010519900307${userid}0000`.slice(0, 18), bankcard: `622202000000000${userid}` });
+    const a = withIds(1, 'A');
+    const b = withIds(2, 'B');
+    await AccountStore.saveAccounts([b]);
+    await AccountStore.saveSession(new LoginToken({ accessToken: 'at-1', refreshToken: 'rt-1', userid: 1 }), a);
+    await SpUtil.flush();
+    await SecureStore.flush();
+
+    const plain = JSON.stringify([...sp.data.entries()]);
+    for (const v of [a.idnumber!, a.bankcard!, b.idnumber!, b.bankcard!]) expect(plain).not.toContain(v);
+    for (const text of [sp.data.get('userInfo')!, ...JSON.parse(sp.data.get('userInfoList')!)]) {
+      const stored = JSON.parse(text) as Record<string, unknown>;
+      expect(stored).not.toHaveProperty('idnumber');
+      expect(stored).not.toHaveProperty('bankcard');
+    }
+
+    const back = AccountStore.currentUser()!;
+    expect([back.idnumber, back.bankcard, back.userpwd]).toEqual([a.idnumber, a.bankcard, 'pwd1']);
+    expect(AccountStore.accounts().map((u) => [u.userid, u.idnumber, u.bankcard])).toEqual([
+      [2, b.idnumber, b.bankcard],
+      [1, a.idnumber, a.bankcard],
+    ]);
+
+    // A profile change saved from the read-back record keeps them; logging out removes them.
+    await AccountStore.saveCurrentUser(Object.assign(back, { nickname: 'A2' }));
+    expect(AccountStore.currentUser()?.idnumber).toBe(a.idnumber);
+    await AccountStore.logout();
+    await SecureStore.flush();
+    expect([...secure.data.values()].join()).not.toContain(a.idnumber!);
+    expect(AccountStore.accounts()[0].bankcard).toBe(b.bankcard);
+  });
+
+  test('a copy stored before, with the values in the clear, still reads them; the next save moves them', async () => {
+    await SpUtil.putString('userInfo', JSON.stringify({ userid: 4, idnumber: '110105199003074444', bankcard: '6222020000000004' }));
+    const old = AccountStore.currentUser()!;
+    expect(old.idnumber).toBe('110105199003074444');
+    await AccountStore.saveUser(old);
+    await SpUtil.flush();
+    expect(JSON.stringify([...sp.data.entries()])).not.toContain('110105199003074444');
+    expect(AccountStore.currentUser()?.bankcard).toBe('6222020000000004');
+  });
+
   test('a user saved without a password forgets the one remembered before', async () => {
     await AccountStore.saveUser(user(1, 'A', 'old'));
     await AccountStore.saveUser(user(1, 'A', ''));

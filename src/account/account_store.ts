@@ -2,8 +2,9 @@
 // the remembered password values. Every screen reads and writes them through here.
 //
 // Plain key-value store (SpUtil): "userInfo" (the signed-in user), "userInfoList" (one JSON text per
-// account), "userId". Protected storage (SecureStore): "accessToken", "refreshToken" and the
-// remembered `userpwd` of each account under `userpwd.<userid>`. `paypwd` and `usersalt` are never
+// account), "userId". Protected storage (SecureStore): "accessToken", "refreshToken" and, for each
+// account, the remembered `userpwd` and the identity values `idnumber` and `bankcard` under
+// `<field>.<userid>`; the plain copies leave those three out. `paypwd` and `usersalt` are never
 // kept: no screen reads them back.
 import type { LoginToken } from '../model/login_token';
 import { UserInfo } from '../model/user_info';
@@ -18,11 +19,27 @@ export const ACCOUNT_KEYS = {
   userInfoList: 'userInfoList',
 } as const;
 
-const PASSWORD_PREFIX = 'userpwd.';
+/** The record's values kept per account in protected storage, never in the plain copies. */
+export const PROTECTED_FIELDS = ['userpwd', 'idnumber', 'bankcard'] as const;
+type ProtectedField = (typeof PROTECTED_FIELDS)[number];
+
+const protectedKey = (field: ProtectedField, userid: number): string => `${field}.${userid}`;
 
 /** The protected-storage key of an account's remembered password value. */
 export function passwordKey(userid: number): string {
-  return `${PASSWORD_PREFIX}${userid}`;
+  return protectedKey('userpwd', userid);
+}
+
+/** The account a protected-storage key belongs to; null for other keys. */
+function accountOfKey(key: string): number | null {
+  for (const field of PROTECTED_FIELDS) {
+    const prefix = `${field}.`;
+    if (key.startsWith(prefix)) {
+      const id = Number(key.slice(prefix.length));
+      return Number.isInteger(id) ? id : null;
+    }
+  }
+  return null;
 }
 
 /** Decodes one stored JSON text; null when it is not a readable user. */
@@ -35,17 +52,21 @@ function decode(text: string): UserInfo | null {
   }
 }
 
-/** Puts the remembered password back on a record read from the plain store. */
+/** Puts the protected values back on a record read from the plain store. */
 function withPassword(user: UserInfo): UserInfo {
   if (user.userid !== undefined) {
-    const key = passwordKey(user.userid);
-    if (SecureStore.has(key)) user.userpwd = SecureStore.get(key);
+    for (const field of PROTECTED_FIELDS) {
+      const key = protectedKey(field, user.userid);
+      if (SecureStore.has(key)) user[field] = SecureStore.get(key);
+    }
   }
   return user;
 }
 
 function storedText(user: UserInfo): string {
-  return JSON.stringify(user.toStoredJson());
+  const json = user.toStoredJson();
+  for (const field of PROTECTED_FIELDS) delete json[field];
+  return JSON.stringify(json);
 }
 
 /**
@@ -60,12 +81,18 @@ export function upsertAccount(list: readonly UserInfo[], user: UserInfo): UserIn
   return out;
 }
 
-/** Remembers the record's password value, or forgets it when the record has none. */
-function rememberPassword(user: UserInfo): Promise<void> {
-  if (user.userid === undefined) return Promise.resolve();
-  const key = passwordKey(user.userid);
-  if (user.userpwd) return SecureStore.set(key, user.userpwd);
-  return SecureStore.has(key) ? SecureStore.remove(key) : Promise.resolve();
+/** Remembers the record's protected values; a value the record lacks is forgotten. */
+async function rememberPassword(user: UserInfo): Promise<void> {
+  const userid = user.userid;
+  if (userid === undefined) return;
+  await Promise.all(
+    PROTECTED_FIELDS.map((field) => {
+      const key = protectedKey(field, userid);
+      const value = user[field];
+      if (value) return SecureStore.set(key, value);
+      return SecureStore.has(key) ? SecureStore.remove(key) : Promise.resolve();
+    }),
+  );
 }
 
 function readList(): UserInfo[] {
@@ -81,15 +108,16 @@ function writeList(list: readonly UserInfo[]): Promise<void> {
   return SpUtil.putStringList(ACCOUNT_KEYS.userInfoList, list.map(storedText));
 }
 
-/** Drops remembered passwords of accounts no longer stored under "userInfo" or "userInfoList". */
+/** Drops the protected values of accounts no longer stored under "userInfo" or "userInfoList". */
 async function forgetUnusedPasswords(): Promise<void> {
   const kept = new Set<number>();
   const current = decode(SpUtil.getString(ACCOUNT_KEYS.userInfo));
   if (current?.userid !== undefined) kept.add(current.userid);
   for (const u of readList()) if (u.userid !== undefined) kept.add(u.userid);
-  const gone = SecureStore.keys().filter(
-    (k) => k.startsWith(PASSWORD_PREFIX) && !kept.has(Number(k.slice(PASSWORD_PREFIX.length))),
-  );
+  const gone = SecureStore.keys().filter((k) => {
+    const id = accountOfKey(k);
+    return id !== null && !kept.has(id);
+  });
   await Promise.all(gone.map((k) => SecureStore.remove(k)));
 }
 

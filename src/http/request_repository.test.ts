@@ -149,9 +149,9 @@ const ROWS: Row[] = [
   ['getQuanGuoGpXh', (r, cb) => r.getQuanGuoGpXh({ ...c(cb), uotype: 1 }), 'VeOrganization/GetProvinceOList',
     '{"uotype":1,"limit":5}', 'toast', 'list', '[QuanGuoGpXh]'],
   ['getQuanGuoGpXhMore', (r, cb) => r.getQuanGuoGpXhMore(0, { ...c(cb), limit: 20, page: 1 }), 'VeOrganization/GetOList',
-    '{"page":1,"limit":20,"uotype":0,"areaname":null,"searchKey":null}', 'toast', 'list', '[GpXhList]'],
+    '{"page":1,"limit":20,"uotype":0}', 'toast', 'list', '[GpXhList]'],
   ['getOCategoryList', (r, cb) => r.getOCategoryList(2, { ...c(cb), page: 1 }), 'VeOrganization/GetOCategoryList',
-    '{"ctype":2,"page":1,"limit":10,"uotypestr":null,"areaname":null}', 'toast', 'list', '[GpXhList]'],
+    '{"ctype":2,"page":1,"limit":10,"uotypestr":null}', 'toast', 'list', '[GpXhList]'],
   ['getProvinceList', (r, cb) => r.getProvinceList(c(cb)), 'VeOrganization/GetProvinceList',
     '{}', 'toast', 'list', 'textList'],
   ['getGpXhDetailInfo', (r, cb) => r.getGpXhDetailInfo(21, 7, c(cb)), 'VeOrganization/GetOrganizationView',
@@ -431,6 +431,19 @@ describe('the catalogue', () => {
       expect(cb.fail).not.toHaveBeenCalled();
       expect(cb.success).toHaveBeenCalledExactlyOnceWith(successKind === 'list' ? [] : null);
     }
+  });
+
+  // Optional keys are sent only when given, an empty or blank text included.
+  it.each<[string, (r: Repo, cb: Cb) => unknown, string]>([
+    ['getQuanGuoGpXhMore', (r, cb) => r.getQuanGuoGpXhMore(1, { ...c(cb), limit: 10, page: 2, areaname: '', searchKey: ' ' }),
+      '{"page":2,"limit":10,"uotype":1,"areaname":"","searchKey":" "}'],
+    ['getQuanGuoGpXhMore', (r, cb) => r.getQuanGuoGpXhMore(0, { ...c(cb), limit: 20, page: 1, searchKey: '鸿运' }),
+      '{"page":1,"limit":20,"uotype":0,"searchKey":"鸿运"}'],
+    ['getOCategoryList', (r, cb) => r.getOCategoryList(0, { ...c(cb), page: 1, areaname: '河北' }),
+      '{"ctype":0,"page":1,"limit":10,"uotypestr":null,"areaname":"河北"}'],
+  ])('%s sends an optional key when it is given', (_name, call, body) => {
+    call(new RequestRepository(), newCb());
+    expect(JSON.stringify(calls[0].params)).toBe(body);
   });
 
   it('a toast kind shows nothing for a failure without a message, and still hands it on', () => {

@@ -1,4 +1,5 @@
 // How a catalogue method reports: the fail kinds and success kinds shared by every endpoint.
+import { Get } from '../router/get';
 import { Toast } from '../utils/toast_utils';
 import { type CallOptions, type FailCallback, Request, type RequestParams } from './request';
 import type { ResultType } from '../net/result_type';
@@ -7,6 +8,8 @@ import type { ResultType } from '../net/result_type';
 export interface Callbacks<T> {
   fail: FailCallback;
   success: (data: T) => void;
+  /** False: the method shows no failure toast of its own; the caller tells the user (or not). */
+  toast?: boolean;
 }
 
 /** A value the screens take from stored or decoded records; absent ones are sent as null. */
@@ -23,10 +26,19 @@ export type FailKind = 'toast' | 'silent';
 /** The mixin base every controller's group of methods extends. */
 export type Ctor = new (...args: any[]) => object;
 
-function failWith(kind: FailKind, fail: FailCallback): FailCallback {
+/** The route entry on top when a call is made: the screen that asked. */
+function askingScreen(): number | null {
+  const stack = Get.stack;
+  return stack.length > 0 ? stack[stack.length - 1].id : null;
+}
+
+/** A method's own failure toast, shown only while the screen that asked is still open. */
+function failWith(kind: FailKind, cb: Pick<Callbacks<unknown>, 'fail' | 'toast'>): FailCallback {
+  const asker = kind === 'toast' && cb.toast !== false ? askingScreen() : null;
+  const toasts = kind === 'toast' && cb.toast !== false;
   return (code, msg) => {
-    if (kind === 'toast' && msg) Toast.show(msg);
-    fail(code, msg);
+    if (toasts && msg && (asker === null || Get.stack.some((e) => e.id === asker))) Toast.show(msg);
+    cb.fail(code, msg);
   };
 }
 
@@ -38,7 +50,7 @@ export function asIs<T>(
   fk: FailKind,
   cb: Callbacks<T | null>,
 ): void {
-  Request.request(path, type, failWith(fk, cb.fail), body, (data) => cb.success(data ?? null));
+  Request.request(path, type, failWith(fk, cb), body, (data) => cb.success(data ?? null));
 }
 
 /** *present*: a success without data is a failure (1001), so the caller's overlay always ends. */
@@ -50,7 +62,7 @@ export function present<T>(
   cb: Callbacks<T>,
   options?: CallOptions,
 ): void {
-  const fail = failWith(fk, cb.fail);
+  const fail = failWith(fk, cb);
   Request.request(
     path,
     type,
@@ -66,5 +78,5 @@ export function present<T>(
 
 /** *list*: an absent list is an empty one. */
 export function list<T>(path: string, type: ResultType<T[]>, body: RequestParams, fk: FailKind, cb: Callbacks<T[]>): void {
-  Request.request(path, type, failWith(fk, cb.fail), body, (data) => cb.success(data ?? []));
+  Request.request(path, type, failWith(fk, cb), body, (data) => cb.success(data ?? []));
 }

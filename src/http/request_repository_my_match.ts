@@ -11,13 +11,15 @@ import { MatchPairRes } from '../model/match_pair_res';
 import { MyAchievement } from '../model/my_achievement';
 import { SfqdList } from '../model/sfqd_list';
 import { SgqdList } from '../model/sgqd_list';
-import { type Callbacks, type Ctor, list, type Maybe, type Paged, } from './request_repository_kinds';
+import { type Callbacks, type Ctor, type FailKind, list, type Maybe, type Paged } from './request_repository_kinds';
 import { ResultType } from '../net/result_type';
 
 export function VeMyMatchEndpoints<B extends Ctor>(Base: B) {
   return class extends Base {
-    matchedPairAfterMatch(userid: Maybe<number>, cb: Callbacks<MatchOnGoing[]>): void {
-      list('VeMyMatch/MatchedPairAfterMatch', ResultType.list(MatchOnGoing), { userid: userid ?? null }, 'toast', cb);
+    /** `quiet` leaves a failure's message to the caller (the races tab toasts once per failing streak). */
+    matchedPairAfterMatch(userid: Maybe<number>, cb: Callbacks<MatchOnGoing[]> & { quiet?: boolean }): void {
+      const fk: FailKind = cb.quiet ? 'silent' : 'toast';
+      list('VeMyMatch/MatchedPairAfterMatch', ResultType.list(MatchOnGoing), { userid: userid ?? null }, fk, cb);
     }
 
     matchedPairMatch(gzname: Maybe<string>, userid: Maybe<number>, cb: Callbacks<EqualsMatch[]>): void {

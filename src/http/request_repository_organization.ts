@@ -9,6 +9,11 @@ import { ZhSearch } from '../model/zh_search';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, type Paged } from './request_repository_kinds';
 import { ResultType } from '../net/result_type';
 
+/** The key with its value, or nothing when the value was not given. */
+function given<K extends string>(key: K, value: Maybe<string>): Partial<Record<K, string>> {
+  return value === undefined || value === null ? {} : ({ [key]: value } as Record<K, string>);
+}
+
 /** `uotype`: 0 public lofts, 1 associations. */
 export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {
   return class extends Base {
@@ -34,8 +39,8 @@ export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {
           page: o.page,
           limit: o.limit,
           uotype: uotype ?? null,
-          areaname: o.areaname ?? null,
-          searchKey: o.searchKey ?? null,
+          ...given('areaname', o.areaname),
+          ...given('searchKey', o.searchKey),
         },
         'toast',
         o,
@@ -47,7 +52,7 @@ export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {
       list(
         'VeOrganization/GetOCategoryList',
         ResultType.list(GpXhList),
-        { ctype: ctype ?? null, page: o.page, limit: 10, uotypestr: null, areaname: o.areaname ?? null },
+        { ctype: ctype ?? null, page: o.page, limit: 10, uotypestr: null, ...given('areaname', o.areaname) },
         'toast',
         o,
       );
@@ -68,7 +73,7 @@ export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {
       );
     }
 
-    /** `operatetype` 1 follows the organizer, 0 stops following. */
+    /** `operatetype` 0 follows the organizer, 1 stops following. */
     gpXhFollowWithInterest(
       uoid: Maybe<number>,
       userid: Maybe<number>,

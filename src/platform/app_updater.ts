@@ -1,9 +1,9 @@
 // Installing a newer app version. On a device our updater plugin downloads the installer, reports
 // its progress and opens the system installer; the web build opens the address in the browser.
-import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Settings } from '../app/settings';
 import { Log } from '../utils/log';
+import { openInBrowser } from './open_in_browser';
 
 /** What the updater is asked to fetch and install. */
 export interface UpdateRequest {
@@ -83,7 +83,7 @@ const deviceUpdater: AppUpdaterPort = {
 const browserUpdater: AppUpdaterPort = {
   reportsProgress: false,
   async update(request) {
-    await Browser.open({ url: request.apkUrl });
+    openInBrowser(request.apkUrl);
     return true;
   },
 };

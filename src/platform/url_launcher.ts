@@ -1,5 +1,7 @@
 // Hands an address to the system: map apps, the dialer, the browser. Tests put a fake in place.
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { openInBrowser } from './open_in_browser';
 
 export interface UrlLauncherPort {
   /** Whether some app on the device takes the address. */
@@ -16,7 +18,9 @@ const deviceLauncher: UrlLauncherPort = {
     }
   },
   async open(url) {
-    await AppLauncher.openUrl({ url });
+    // The web build opens a tab of its own, never one that could reach back into the app.
+    if (!Capacitor.isNativePlatform()) openInBrowser(url);
+    else await AppLauncher.openUrl({ url });
   },
 };
 

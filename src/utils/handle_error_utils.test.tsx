@@ -68,6 +68,17 @@ describe('handleError', () => {
     expect(Toast.current).toBeNull();
   });
 
+  test('a showing toast stays through a dropped error, whatever its source', () => {
+    handleError(() => undefined);
+    Toast.show('服务器异常');
+    window.dispatchEvent(new Event('unhandledrejection', { cancelable: true }));
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), cancelable: true }));
+    handleError(() => {
+      throw new Error('again');
+    });
+    expect(Toast.current).toEqual({ kind: 'toast', text: '服务器异常' });
+  });
+
   test('an error thrown by the body itself is dropped', () => {
     Toast.showLoading();
     expect(() =>

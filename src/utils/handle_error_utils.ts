@@ -1,15 +1,16 @@
-// The error trap: errors nobody caught are dropped, and the loading overlay is hidden so the
-// app is never left covered. Nothing is shown to the user; development builds log a line.
+// The error trap: errors nobody caught are dropped, and a busy indicator is hidden so the app is
+// never left covered. A toast that shows stays for its time. Nothing is shown to the user;
+// development builds log a line.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Log } from './log';
 import { Toast } from './toast_utils';
 
 let installed = false;
 
-/** Drops an error: the overlay goes away, the app carries on. */
+/** Drops an error: a busy indicator goes away, a showing toast stays, the app carries on. */
 export function dropError(error: unknown): void {
   Log.d('dropped error', error);
-  Toast.cancelToast();
+  if (Toast.current?.kind === 'loading') Toast.cancelToast();
 }
 
 function onWindowError(e: ErrorEvent): void {

@@ -1,9 +1,15 @@
 // @vitest-environment happy-dom
 import { waitFor } from '@testing-library/dom';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { KitToast } from './kit_toast';
 import { Toast } from './toast_utils';
+import { KitToast as Kit } from './toast_kit';
 
-const overlayText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
+const overlayText = () => document.querySelector('.app-overlay .adm-toast-main')?.textContent ?? null;
+/** The UI kit's own toast, outside the overlay's container. */
+const kitText = () =>
+  [...document.querySelectorAll('.adm-toast-main')].find((e) => !e.closest('.app-overlay'))?.textContent ?? null;
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const spinner = () => document.querySelector('.adm-toast-loading');
 
 let button: HTMLButtonElement;
@@ -18,6 +24,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   Toast.cancelToast();
+  Kit.clear();
   onTap.mockClear();
   await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
 });
@@ -74,5 +81,55 @@ describe('the loading overlay', () => {
     await new Promise((r) => setTimeout(r, 5));
     button.click();
     expect(Toast.current).toBeNull();
+  });
+});
+
+describe('two surfaces: the overlay and the UI kit\'s toast', () => {
+  test('a kit toast during the busy indicator keeps the indicator and the blocking', async () => {
+    Toast.showLoading();
+    await waitFor(() => expect(spinner()).not.toBeNull());
+    KitToast.show('复制成功');
+    await waitFor(() => expect(kitText()).toBe('复制成功'));
+    await tick(20);
+    expect(spinner()).not.toBeNull();
+    expect(Toast.current?.kind).toBe('loading');
+    button.click();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a hide', () => Toast.cancelToast()],
+    ['a toast', () => Toast.show('网络异常')],
+    ['the busy indicator', () => Toast.showLoading()],
+  ])('%s of the overlay leaves a kit toast on screen', async (_label, act) => {
+    KitToast.show('操作成功');
+    await waitFor(() => expect(kitText()).toBe('操作成功'));
+    act();
+    await tick(20);
+    expect(kitText()).toBe('操作成功');
+  });
+});
+
+describe('the overlay leaves nothing behind', () => {
+  const bodyRest = () => [...document.body.children].filter((e) => e !== button);
+
+  test('shown and hidden at once: nothing is drawn and nothing stays in <body>', async () => {
+    Toast.showLoading();
+    Toast.cancelToast();
+    await tick(20);
+    expect(bodyRest()).toEqual([]);
+  });
+
+  test('every show after the first is unmounted by its hide, however soon', async () => {
+    for (let i = 0; i < 5; i++) {
+      Toast.showLoading();
+      await tick(i);
+      Toast.cancelToast();
+    }
+    Toast.show('提示');
+    await waitFor(() => expect(overlayText()).toBe('提示'));
+    Toast.cancelToast();
+    await tick(0);
+    expect(bodyRest()).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
 // The one loading overlay: a busy indicator, a toast or a success notice, one at a time.
 // While busy it masks the screen and no tap goes through; a toast replaces the busy indicator;
-// any hide ends whichever is shown.
+// any hide ends whichever is shown. The UI kit's own toast (KitToast) is another surface: the
+// overlay never shows, replaces or erases it.
+// Drawing waits for a microtask, so a controller may show the overlay while a page renders, and
+// a show followed at once by a hide draws nothing.
 
 export type OverlayKind = 'loading' | 'toast' | 'success' | 'error';
 
@@ -9,13 +12,15 @@ export interface OverlayState {
   readonly text: string | undefined;
 }
 
-type Kit = typeof import('./toast_kit')['KitToast'];
+type Painter = typeof import('./toast_kit')['paintOverlay'];
 
 const TAP_EVENTS = ['click', 'dblclick', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'contextmenu'];
 
 let current: OverlayState | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
-let kit: Kit | null = null;
+let painter: Painter | null = null;
+let painted: OverlayState | null = null;
+let paintQueued = false;
 let kitLoading: Promise<void> | null = null;
 let blocking = false;
 let closeOnTap = false;
@@ -47,26 +52,34 @@ function setCloseOnTap(on: boolean): void {
   else window.removeEventListener('click', onTapWhileNotice, { capture: true });
 }
 
+function loadPainter(): Promise<void> {
+  kitLoading ??= import('./toast_kit').then(
+    (m) => {
+      painter = m.paintOverlay;
+      paint();
+    },
+    () => {
+      kitLoading = null;
+    },
+  );
+  return kitLoading;
+}
+
 function paint(): void {
-  if (!hasDocument()) return;
-  if (!kit) {
-    kitLoading ??= import('./toast_kit').then(
-      (m) => {
-        kit = m.KitToast;
-        paint();
-      },
-      () => {
-        kitLoading = null;
-      },
-    );
+  if (!hasDocument() || paintQueued) return;
+  paintQueued = true;
+  queueMicrotask(flush);
+}
+
+function flush(): void {
+  paintQueued = false;
+  if (!painter) {
+    if (current !== null) void loadPainter();
     return;
   }
-  const s = current;
-  if (!s) kit.clear();
-  else if (s.kind === 'loading') kit.show({ icon: 'loading', content: s.text, duration: 0, maskClickable: false });
-  else if (s.kind === 'success') kit.show({ icon: 'success', content: s.text, duration: 0, maskClickable: true });
-  else if (s.kind === 'error') kit.show({ icon: 'fail', content: s.text, duration: 0, maskClickable: true });
-  else kit.show({ content: s.text, duration: 0, maskClickable: true });
+  if (painted === current) return;
+  painted = current;
+  painter(current);
 }
 
 function set(next: OverlayState | null, ms = 0): void {
@@ -124,8 +137,7 @@ export const Toast = {
 
   /** Loads the UI kit's toast ahead of the first use. */
   preload(): Promise<void> {
-    if (!hasDocument() || kit) return Promise.resolve();
-    paint();
-    return kitLoading ?? Promise.resolve();
+    if (!hasDocument() || painter) return Promise.resolve();
+    return loadPainter();
   },
 };

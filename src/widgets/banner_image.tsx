@@ -2,7 +2,7 @@
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { isWebAddress } from '../utils/image_cache/image_cache';
-import type { ImageFit } from './load_image';
+import { type ImageFit, LoadAssetImage } from './load_image';
 
 export interface LoadingProgress {
   loaded: number;
@@ -39,6 +39,11 @@ export function bannerErrorIcon(): ReactNode {
       </svg>
     </div>
   );
+}
+
+/** Error view of the organizer hub's and the shop's banners: the default picture in its place. */
+export function bannerErrorImage(): ReactNode {
+  return <LoadAssetImage name="img_default_recomend" fit="fill" style={{ display: 'block', width: '100%', height: '100%' }} />;
 }
 
 export interface BannerImageProps {

@@ -18,7 +18,7 @@ export interface BrnAppBarConfig {
 export const BRN_APP_BAR_DEFAULTS: Required<BrnAppBarConfig> = {
   backgroundColor: '#ffffff',
   appBarHeight: 44,
-  titleStyle: { fontSize: 18, fontWeight: 600, color: '#222222' },
+  titleStyle: { fontSize: 18, fontWeight: 400, color: '#222222' },
   titleMaxLength: 8,
   leftAndRightPadding: 20,
   iconSize: 20,
@@ -45,6 +45,7 @@ export function BrnAppBarTitle({ title, config }: { title: string; config: Requi
         ...config.titleStyle,
         fontSize,
         maxWidth: (config.titleMaxLength + 1) * fontSize,
+        minWidth: 0,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -69,36 +70,33 @@ export function BrnAppBarCustom({ leading, title, action, themeData }: BrnAppBar
     return () => applyStatusBarIcons('dark');
   }, [config.statusBarIcons]);
 
+  // The two sides share the room beside the title equally, so the title stays centred; each side
+  // keeps at least its own width, so a long title is cut between them and never covers them.
+  const side: CSSProperties = { flex: '1 1 0', minWidth: 'max-content', height: '100%', display: 'flex', alignItems: 'center' };
   return (
     <div style={{ background: config.backgroundColor, paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
-      <div style={{ position: 'relative', height: config.appBarHeight, display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{
-            width: config.leftAndRightPadding + config.iconSize,
-            height: '100%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-          }}
-        >
-          {leading}
+      <div style={{ height: config.appBarHeight, display: 'flex', alignItems: 'center' }}>
+        <div style={side}>
+          <div
+            className="brn-app-bar-leading"
+            style={{
+              width: config.leftAndRightPadding + config.iconSize,
+              height: '100%',
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+            }}
+          >
+            {leading}
+          </div>
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <BrnAppBarTitle title={title} config={config} />
         </div>
-        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', position: 'relative' }}>
+        <div style={{ ...side, justifyContent: 'flex-end' }}>
           {action}
-          <div style={{ width: config.leftAndRightPadding }} />
+          <div style={{ width: config.leftAndRightPadding, flexShrink: 0 }} />
         </div>
       </div>
     </div>

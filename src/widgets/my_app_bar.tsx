@@ -40,6 +40,7 @@ export function MyAppBar({ title, titleTrailing }: MyAppBarProps) {
             textAlign: title ? 'center' : 'left',
             color: '#000000',
             fontSize: 18,
+            fontWeight: 400,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -50,8 +51,8 @@ export function MyAppBar({ title, titleTrailing }: MyAppBarProps) {
         </div>
         <button
           type="button"
-          title="Back"
-          aria-label="Back"
+          title="返回"
+          aria-label="返回"
           onClick={myAppBarBack}
           style={{
             position: 'relative',

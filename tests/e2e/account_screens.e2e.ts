@@ -2,7 +2,21 @@
 import { md5 } from '../../fake-api/md5';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { API_URL, APP_URL, api, calls, fake, launch, phone, readSecure, screenshot, startSignedIn, waitForStack } from './harness';
+import {
+  API_URL,
+  APP_URL,
+  api,
+  calls,
+  fake,
+  launch,
+  phone,
+  readSecure,
+  screenshot,
+  startSignedIn,
+  storePrefs,
+  storeSecure,
+  waitForStack,
+} from './harness';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -151,6 +165,35 @@ describe('passwords', () => {
       code: '123456',
       paypwd: md5('111111'),
     });
+  });
+
+  test('an account that signed in by code sets its first password; settings then offers "修改密码"', async () => {
+    const mobile = '13912345678';
+    const token = await api<{ accessToken: string; refreshToken: string; userid: number }>('VeUsers/DoLoginVerifyCode', {
+      mobile,
+      code: '123456',
+      clienttype: 2,
+    });
+    const user = await api<Record<string, unknown>>('VeUsers/GetUserInfo', { userid: token.userid }, token.accessToken);
+    for (const k of ['userpwd', 'paypwd', 'usersalt']) delete user[k];
+    await page.goto(APP_URL);
+    await page.waitForFunction(() => window.__vemra !== undefined);
+    await storePrefs(page, { isAgree: 'false', keyGuide: 'false', userInfo: JSON.stringify(user) });
+    await storeSecure(page, { accessToken: token.accessToken, refreshToken: token.refreshToken });
+    await page.reload();
+    await waitForStack(page, ['/main']);
+    await open('/mineSetting');
+    await tap('设置密码');
+    await waitForStack(page, ['/main', '/mineSetting', '/mine/setPsw']);
+    await page.waitForTimeout(400);
+    await field('请输入您的注册手机号').fill(mobile);
+    await field('请输入收到的短信验证码').fill('123456');
+    await field('请输入密码(字母数字组合，最少 6 位)').fill('first1');
+    await field('请再次输入密码(字母数字组合，最少 6 位)').fill('first1');
+    await tap('确认');
+    await shown('设置成功');
+    await waitForStack(page, ['/main', '/mineSetting']);
+    await top().getByRole('button', { name: '修改密码' }).waitFor();
   });
 });
 

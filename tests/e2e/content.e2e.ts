@@ -91,8 +91,9 @@ async function worldNews(): Promise<NewsItem[]> {
 describe('news', () => {
   test('the first category loads first; switching category and searching send the searchkey', async () => {
     const { page, session, close } = await signedIn();
-    // The home tab has its own news loads.
-    await page.waitForTimeout(500);
+    // The home tab has its own news loads: wait for them on a busy machine too.
+    await expect.poll(async () => (await calls('VeNews/GetNewsList')).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
     listCallsBefore = (await calls('VeNews/GetNewsList')).length;
     await openRoute(page, '/news');
     const view = top(page);

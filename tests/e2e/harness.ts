@@ -21,7 +21,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
 }
 
-export async function launch(): Promise<Browser> {
+/** `extraArgs`: further Chromium switches (a fake camera, say). */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -32,6 +33,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -33,6 +33,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const none = { dependencies() {} };
+const Blank = () => null;
+
 function openScreen(): CustomHelpLogic {
   Get.lazyPut(CustomHelpLogic, () => new CustomHelpLogic());
   return Get.find(CustomHelpLogic);
@@ -71,18 +74,70 @@ test('a tick is skipped while the last load is still out', () => {
   expect(loads).toHaveLength(2);
 });
 
-test('failures toast every tick; an empty answer keeps the shown statistics', () => {
+test('quiet refreshes toast once per run of failures; an empty answer keeps the shown statistics', () => {
   const logic = openScreen();
   loads[0].cb.success(answer('保留', 'https://h5.vemra.com/ss'));
   vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
   loads[1].cb.success([]);
   expect(logic.customHelp?.saishi).toBe('保留');
-  vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
-  loads[2].cb.fail(-1, '网络异常');
-  expect(Toast.current).toEqual({ kind: 'toast', text: '网络异常' });
+  const show = vi.spyOn(Toast, 'show');
+  for (const [i, msg] of [[2, '网络异常'], [3, '服务器繁忙'], [4, '网络异常']] as const) {
+    vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
+    loads[i].cb.fail(1002, msg);
+  }
+  expect(show.mock.calls).toEqual([['网络异常']]);
   expect(logic.customHelp?.saishi).toBe('保留');
   vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
-  expect(loads).toHaveLength(4);
+  loads[5].cb.success(answer('恢复'));
+  vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
+  loads[6].cb.fail(1002, '又断了');
+  expect(show.mock.calls).toEqual([['网络异常'], ['又断了']]);
+  expect(loads).toHaveLength(7);
+});
+
+test('a quiet refresh neither shows nor hides an overlay that another part put up', () => {
+  openScreen();
+  loads[0].cb.success(answer('一'));
+  vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
+  Toast.showLoading();
+  loads[1].cb.success(answer('二'));
+  expect(Toast.current?.kind).toBe('loading');
+  vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
+  Toast.cancelToast();
+  loads[2].cb.fail(1002, '网络异常');
+  expect(Toast.current).toEqual({ kind: 'toast', text: '网络异常' });
+});
+
+test('the refresh runs only while the screen is on top and the app in the foreground', async () => {
+  Get.init(
+    [
+      { name: '/', page: Blank, binding: none },
+      { name: '/customHelp', page: Blank, binding: { dependencies: () => Get.lazyPut(CustomHelpLogic, () => new CustomHelpLogic()) } },
+      { name: '/webview', page: Blank, binding: none },
+    ],
+    '/',
+  );
+  (Get.toNamed as unknown as { mockRestore(): void }).mockRestore();
+  void Get.toNamed('/customHelp');
+  const entry = Get.stack.at(-1)!;
+  Get.markEntered(entry.id);
+  const logic = Get.find(CustomHelpLogic);
+  loads[0].cb.success(answer('一'));
+  vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
+  expect(loads).toHaveLength(2);
+
+  // A card's web page over it: no refresh, and a late answer's failure shows nothing.
+  void Get.toNamed('/webview');
+  Toast.showLoading();
+  loads[1].cb.fail(1002, '网络异常');
+  vi.advanceTimersByTime(STATISTICS_REFRESH_MS * 3);
+  expect(loads).toHaveLength(2);
+  expect(Toast.current?.kind).toBe('loading');
+
+  Get.back();
+  vi.advanceTimersByTime(STATISTICS_REFRESH_MS);
+  expect(loads).toHaveLength(3);
+  expect(logic.closed).toBe(false);
 });
 
 test('an answer arriving after the screen closed is dropped', () => {

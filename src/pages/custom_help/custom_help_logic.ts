@@ -1,3 +1,4 @@
+import { AppLifecycle } from '../../base/app_lifecycle';
 import { BaseGetController } from '../../base/get_controller_inject';
 import type { CustomHelp } from '../../model/custom_help';
 import { Get } from '../../router/get';
@@ -32,27 +33,51 @@ export class CustomHelpLogic extends BaseGetController {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Loads whose answer has not come yet; a tick is skipped while one is out. */
   private pending = 0;
+  /** The route entry of this screen (none when opened outside the navigator). */
+  private entryId: number | null = null;
+  /** A failure was told and no load has succeeded since: later quiet failures stay silent. */
+  private failing = false;
 
   override onInit(): void {
+    this.entryId = Get.stack.at(-1)?.id ?? null;
     super.onInit();
     this.getStatistics(true);
     this.timer = setInterval(() => {
-      if (this.pending === 0) this.getStatistics(false);
+      if (this.pending === 0 && this.onTop()) this.getStatistics(false);
     }, STATISTICS_REFRESH_MS);
   }
 
+  /** The screen is on top and the app in the foreground. */
+  private onTop(): boolean {
+    return this.entryId === null ? AppLifecycle.isForeground : Get.isFullyVisible(this.entryId);
+  }
+
+  /**
+   * With the overlay: the first load, which hides it and toasts a failure. Without it: the quiet
+   * refresh, which never shows or hides the overlay and toasts once per run of failures, only
+   * while the screen is on top.
+   */
   getStatistics(showLoading: boolean): void {
     this.pending++;
     if (showLoading) Toast.showLoading();
     this.repository.getStatistics({
+      toast: showLoading,
       fail: (code, msg) => {
         this.pending--;
-        if (!this.closed) dismissLoadingAndToast(code, msg);
+        if (this.closed) return;
+        if (showLoading) {
+          dismissLoadingAndToast(code, msg);
+          this.failing = true;
+        } else if (!this.failing && this.onTop()) {
+          this.failing = true;
+          Toast.show(msg);
+        }
       },
       success: (data) => {
         this.pending--;
         if (this.closed) return;
-        Toast.cancelToast();
+        this.failing = false;
+        if (showLoading) Toast.cancelToast();
         if (data.length > 0) this.customHelp = data[0];
         this.update();
       },

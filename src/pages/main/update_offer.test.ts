@@ -64,11 +64,13 @@ describe('dialog texts', () => {
     [{ downloadurl: null }],
     [{ downloadurl: '' }],
     [{ downloadurl: 'http://download.vemra.example/a.apk' }],
-  ])('no "升级" without an https address (%o), and a tap does nothing', (over) => {
+    [{ downloadurl: 'ftp://download.vemra.example/a.apk', forceupgrade: 1 }],
+    [{ downloadurl: 'http://download.vemra.example/a.apk', forceupgrade: 1 }],
+  ])('an offer that cannot be installed (%o) is not shown, and nothing starts', (over) => {
     const { port, started } = fakeUpdater();
     AppUpdater.use(port);
     const offer = new UpdateOffer(answer(over), () => {});
-    expect(offer.canUpgrade).toBe(false);
+    expect([offer.canUpgrade, offer.showing]).toEqual([false, false]);
     offer.upgrade();
     expect(started).toHaveLength(0);
   });

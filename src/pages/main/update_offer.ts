@@ -22,9 +22,10 @@ export class UpdateOffer {
   readonly content: string;
   /** A forced offer has no close control. */
   readonly forced: boolean;
-  /** False when the answer gave no usable installer address: no "升级". */
+  /** False when the answer gave no usable installer address: the offer is not shown at all. */
   readonly canUpgrade: boolean;
-  showing = true;
+  /** An offer without a way on (no installer to fetch) would lock a forced dialog: it never shows. */
+  showing: boolean;
   /** The bar's value from 0 to 1 once a download reports progress; null shows "升级". */
   progress: number | null = null;
   /** A download is running; further taps on "升级" wait for it. */
@@ -42,6 +43,8 @@ export class UpdateOffer {
     this.content = updateContentText(info.updatecontent);
     this.forced = info.forceupgrade === 1;
     this.canUpgrade = isInstallerAddress(info.downloadurl);
+    this.showing = this.canUpgrade;
+    if (!this.canUpgrade) Log.d('update offer not shown: the installer address is missing or not https', info.downloadurl);
   }
 
   /** The close control; a forced offer stays. */

@@ -111,6 +111,23 @@ describe('news list loads', () => {
     expect(listCalls[2].page).toBe(2);
   });
 
+  test('a failed pull settles its indicator as failed and leaves rows and message', async () => {
+    const logic = openWithCategories();
+    listCalls[0].success(rows(10));
+    const pull = logic.pullToRefresh();
+    expect(Toast.current?.kind).toBe('loading');
+    listCalls[1].fail(1001, '数据解析错误！');
+    await expect(pull).resolves.toBeUndefined();
+    expect(logic.lastRefresh).toBe('failed');
+    expect(Toast.current).toEqual({ kind: 'toast', text: '数据解析错误！' });
+    expect(nids(logic)).toHaveLength(10);
+    const again = logic.pullToRefresh();
+    listCalls[2].success(rows(2, 40));
+    await again;
+    expect(logic.lastRefresh).toBe('succeeded');
+    expect(nids(logic)).toEqual([40, 41]);
+  });
+
   test('an answer superseded by a newer first page is dropped', async () => {
     const logic = openWithCategories();
     listCalls[0].success(rows(10));

@@ -33,6 +33,8 @@ export class NewsLogic extends BaseGetController {
   userInfo: UserInfo | null = null;
   /** Whether the footer may ask for another page. */
   hasMore = false;
+  /** How the last first-page load ended, for the pull-to-refresh header's closing text. */
+  lastRefresh: 'succeeded' | 'failed' = 'succeeded';
 
   /** Tags loads: an answer of a load that a newer one superseded is dropped. */
   private loadSeq = 0;
@@ -87,6 +89,9 @@ export class NewsLogic extends BaseGetController {
     return this.getNewsList(1);
   }
 
+  /** The pull-to-refresh callback: settles when the load ends, also when it failed (its message is toasted). */
+  pullToRefresh = (): Promise<void> => this.onRefresh().catch(noop);
+
   /** Loads the next page of the shown rows' query. */
   onloadMore(): Promise<void> {
     // A further page waits for the load that is out; a first page supersedes it.
@@ -119,6 +124,10 @@ export class NewsLogic extends BaseGetController {
         if (current()) {
           this.out = null;
           dismissLoadingAndToast(code, msg);
+          if (page === 1) {
+            this.lastRefresh = 'failed';
+            this.update();
+          }
         }
         reject(new Error(msg ?? 'load failed'));
       },
@@ -126,7 +135,10 @@ export class NewsLogic extends BaseGetController {
         if (current()) {
           this.out = null;
           Toast.cancelToast();
-          if (page === 1) this.list = [];
+          if (page === 1) {
+            this.list = [];
+            this.lastRefresh = 'succeeded';
+          }
           this.list = [...this.list, ...data];
           this.shownQuery = query;
           const full = data.length >= NEWS_PAGE_SIZE;

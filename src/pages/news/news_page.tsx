@@ -1,4 +1,5 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { RefreshConfig } from '../../app/refresh_config';
 import { GetCommonView } from '../../base/get_common_view';
 import { Get } from '../../router/get';
@@ -48,19 +49,6 @@ function SearchRow({ logic }: { logic: NewsLogic }) {
   );
 }
 
-function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
-  const t = RefreshConfig.footer();
-  if (!hasMore) return <span>{t.noMore}</span>;
-  if (failed) {
-    return (
-      <button type="button" onClick={retry} style={{ border: 0, background: 'none', color: '#999999' }}>
-        {t.failed}
-      </button>
-    );
-  }
-  return <span>{t.loading}</span>;
-}
-
 export const NewsPage = GetCommonView(NewsLogic, (logic) => {
   const header = RefreshConfig.header();
   return (
@@ -78,12 +66,15 @@ export const NewsPage = GetCommonView(NewsLogic, (logic) => {
       <SearchRow logic={logic} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
-          onRefresh={() => logic.onRefresh()}
-          pullingText={header.pulling}
-          canReleaseText={header.release}
-          refreshingText={header.refreshing}
-          completeText={header.succeeded}
+          onRefresh={logic.pullToRefresh}
           threshold={header.triggerDistance}
+          completeDelay={header.resultMs}
+          renderText={(status) => {
+            if (status === 'pulling') return header.pulling;
+            if (status === 'canRelease') return header.release;
+            if (status === 'refreshing') return header.refreshing;
+            return logic.lastRefresh === 'failed' ? header.failed : header.succeeded;
+          }}
         >
           {logic.list.length === 0 ? (
             <EmptyView text="没有相关的数据" height={400} marginTop={120} />
@@ -107,7 +98,7 @@ export const NewsPage = GetCommonView(NewsLogic, (logic) => {
           )}
           {logic.list.length > 0 && (
             <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
-              {(hasMore, failed, retry) => <Footer hasMore={hasMore} failed={failed} retry={retry} />}
+              {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} />}
             </InfiniteScroll>
           )}
         </PullToRefresh>

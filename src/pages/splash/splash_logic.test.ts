@@ -14,12 +14,15 @@ import { EXPIRED_MESSAGE, SplashLogic } from './splash_logic';
 
 const Blank = () => null;
 const none = { dependencies() {} };
-const table: GetPage[] = [
-  { name: '/', page: Blank, binding: new SplashBinding() },
-  { name: '/common/login', page: Blank, binding: none },
-  { name: '/common/guide', page: Blank, binding: none },
-  { name: '/main', page: Blank, binding: none },
-];
+/** Routes whose modules were asked for ahead of their opening. */
+let preloaded: string[] = [];
+const later = (name: string): GetPage => ({
+  name,
+  page: Blank,
+  binding: none,
+  preload: async () => void preloaded.push(name),
+});
+const table: GetPage[] = [{ name: '/', page: Blank, binding: new SplashBinding() }, later('/common/login'), later('/common/guide'), later('/main')];
 const USER = JSON.stringify({ userid: 5, mobile: '13800000000' });
 
 /** The renewal call the splash sends; the test answers it. */
@@ -43,6 +46,7 @@ beforeEach(() => {
   Get.reset();
   pending = null;
   toasts = [];
+  preloaded = [];
   vi.spyOn(Device, 'initDeviceInfo').mockResolvedValue();
   vi.spyOn(Toast, 'show').mockImplementation((msg) => void (msg && toasts.push(msg)));
   vi.spyOn(Request, 'request').mockImplementation((_path, _type, fail, body, success) => {
@@ -88,6 +92,21 @@ describe('launch decision', () => {
     expect([pending, toasts]).toEqual([null, []]);
   });
 
+  test.each([
+    ['first start, once consent is given', {}, ['/common/guide', '/common/login']],
+    ['no stored user', { isAgree: 'false', keyGuide: 'false' }, ['/common/login']],
+    ['a stored user', { isAgree: 'false', keyGuide: 'false', userInfo: USER }, ['/main', '/common/login']],
+  ])('%s: the wait starts loading the screens it may open', async (_label, prefs, expected) => {
+    const logic = await start(prefs);
+    if (logic.consentShown) {
+      expect(preloaded).toEqual([]);
+      logic.agree();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(preloaded).toEqual(expected);
+    expect(names()).toEqual(['/']);
+  });
+
   test('leaving the splash early cancels the wait', async () => {
     await start({ isAgree: 'false', keyGuide: 'false' });
     void Get.offAllNamed('/main');
@@ -114,7 +133,7 @@ describe('token renewal', () => {
 
   test.each([
     ['a refusal', (p: NonNullable<typeof pending>) => p.fail(401, '登录信息已失效，请重新登录'), '登录信息已失效，请重新登录'],
-    ['a success without data', (p: NonNullable<typeof pending>) => p.success(null), '数据解析错误！'],
+    ['a refusal without a message of its own', (p: NonNullable<typeof pending>) => p.fail(400, '参数错误'), '参数错误'],
   ])("%s: the repository's message, then the expiry notice with login; the stored user stays", async (_label, answer, first) => {
     await renewing();
     answer(pending!);
@@ -126,12 +145,28 @@ describe('token renewal', () => {
     expect([SpUtil.getString('userInfo'), SecureStore.get('refreshToken')]).toEqual([USER, 'rt-old']);
   });
 
-  test.each([1002, 1004, 1005, 1006])('network failure %i: its message and login, no expiry notice', async (code) => {
+  test.each([
+    ['no connection', 1002],
+    ['a connect time-out', 1004],
+    ['a send time-out', 1005],
+    ['a receive time-out', 1006],
+    ['an unreadable answer', 1001],
+    ['an unknown failure', 9999],
+  ])('%s: its message, then the main page with the stored session; no expiry notice', async (_label, code) => {
     await renewing();
     pending!.fail(code, '网络异常');
     await vi.advanceTimersByTimeAsync(3000);
     expect(toasts).toEqual(['网络异常']);
-    expect(names()).toEqual(['/common/login']);
+    expect(names()).toEqual(['/main']);
+    expect([SpUtil.getString('userInfo'), SecureStore.get('refreshToken'), SecureStore.get('accessToken')]).toEqual([USER, 'rt-old', 'at-old']);
+  });
+
+  test('a success without a token record opens the main page with the stored session', async () => {
+    await renewing();
+    pending!.success(null);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names()).toEqual(['/main']);
+    expect(toasts).not.toContain(EXPIRED_MESSAGE);
   });
 
   test('an answer arriving after the splash closed changes nothing', async () => {

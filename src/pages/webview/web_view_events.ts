@@ -16,3 +16,42 @@ export function webBack(controller: WebViewController | undefined): boolean {
   controller.goBack();
   return true;
 }
+
+/** A web page's loading indicator waits at most this long, the receive time-out of requests. */
+export const PAGE_LOAD_TIMEOUT_MS = 45_000;
+
+/**
+ * The loading indicator of a web page screen. It covers only the page's own area (never the app
+ * bar or the back key) and ends when the page has loaded or failed, or after the time-out.
+ */
+export class PageLoading {
+  shown = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly changed: () => void;
+
+  constructor(changed: () => void) {
+    this.changed = changed;
+  }
+
+  start(): void {
+    this.clear();
+    this.shown = true;
+    this.timer = setTimeout(() => this.end(), PAGE_LOAD_TIMEOUT_MS);
+  }
+
+  end(): void {
+    this.clear();
+    if (!this.shown) return;
+    this.shown = false;
+    this.changed();
+  }
+
+  dispose(): void {
+    this.clear();
+  }
+
+  private clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

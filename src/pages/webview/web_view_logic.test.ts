@@ -10,6 +10,7 @@ import { Get, type RouteEntry } from '../../router/get';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast_utils';
 import { WebViewTitleLogic } from './title/web_view_title_logic';
+import { PAGE_LOAD_TIMEOUT_MS } from './web_view_events';
 import { REFUSED_LINK_TEXT, WebViewLogic } from './web_view_logic';
 
 const OURS = `http://${Settings.identityHosts[0]}`;
@@ -40,14 +41,14 @@ function open<C>(cls: abstract new () => C, make: () => C, args: Record<string, 
 const openPlain = (initialUrl?: unknown) => open(WebViewLogic, () => new WebViewLogic(), { initialUrl });
 
 describe('the plain web page', () => {
-  test('hands the signed-in user and token to our own page, and shows the overlay', async () => {
+  test('hands the signed-in user and token to our own page, and shows its loading indicator', async () => {
     await AccountStore.saveSession(
       new LoginToken({ userid: 12, accessToken: 'AT-1', refreshToken: 'RT' }),
       new UserInfo({ userid: 12, mobile: '13800000000' }),
     );
     const logic = openPlain(`${OURS}/html/a.html?from=app`);
     expect(logic.initialUrl).toBe(`${OURS}/html/a.html?from=app&userid=12&mobile=13800000000&token=AT-1`);
-    expect(Toast.current?.kind).toBe('loading');
+    expect(logic.loading).toBe(true);
   });
 
   test.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>x()</script>'], [undefined]])(
@@ -93,4 +94,31 @@ test('the titled page keeps its address as given and takes the page title', () =
   expect(logic.title).toBe('用户协议');
   logic.onTitleChanged('页面标题');
   expect(logic.title).toBe('页面标题');
+});
+
+describe('the loading indicator of both web pages', () => {
+  const screens = [
+    ['plain', () => openPlain(`${OURS}/html/a.html`)],
+    ['titled', () => open(WebViewTitleLogic, () => new WebViewTitleLogic(), { initialUrl: `${OURS}/doc.html`, title: '文档' })],
+  ] as const;
+
+  test.each(screens)('%s: never the blocking overlay; it ends when the page has loaded', (_name, openIt) => {
+    const logic = openIt();
+    expect([logic.loading, Toast.current]).toEqual([true, null]);
+    logic.onPageFinished();
+    expect(logic.loading).toBe(false);
+  });
+
+  test.each(screens)('%s: a page that never finishes ends it after the receive time-out', (_name, openIt) => {
+    vi.useFakeTimers();
+    try {
+      const logic = openIt();
+      vi.advanceTimersByTime(PAGE_LOAD_TIMEOUT_MS - 1);
+      expect(logic.loading).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(logic.loading).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

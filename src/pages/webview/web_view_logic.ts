@@ -6,7 +6,7 @@ import { Get } from '../../router/get';
 import { navigateBack } from '../../utils/handlers';
 import { Toast } from '../../utils/toast_utils';
 import { identityUrl, isIdentityOrigin, isWebAddress } from './identity_url';
-import { isBackCall, webBack } from './web_view_events';
+import { isBackCall, PageLoading, webBack } from './web_view_events';
 
 /** Shown in place of a page whose address is not a web address. */
 export const REFUSED_LINK_TEXT = '该链接不能打开';
@@ -22,6 +22,12 @@ export class WebViewLogic extends BaseGetController implements WebViewEvents {
   accessToken = '';
   /** The page script's "back" handler is registered once a page has finished loading. */
   private backRegistered = false;
+  readonly pageLoading = new PageLoading(() => this.update());
+
+  /** The first page is still loading. */
+  get loading(): boolean {
+    return this.pageLoading.shown;
+  }
 
   override onInit(): void {
     const arg = Get.arguments?.initialUrl;
@@ -33,7 +39,7 @@ export class WebViewLogic extends BaseGetController implements WebViewEvents {
       ? identityUrl(url, { userid: this.userInfo?.userid, mobile: this.userInfo?.mobile, token: this.accessToken })
       : url;
     super.onInit();
-    if (this.allowed) Toast.showLoading();
+    if (this.allowed) this.pageLoading.start();
     else Toast.show(REFUSED_LINK_TEXT);
   }
 
@@ -49,7 +55,7 @@ export class WebViewLogic extends BaseGetController implements WebViewEvents {
 
   onPageFinished(): void {
     if (this.closed) return;
-    Toast.cancelToast();
+    this.pageLoading.end();
     this.backRegistered = true;
   }
 
@@ -71,6 +77,7 @@ export class WebViewLogic extends BaseGetController implements WebViewEvents {
   }
 
   override onClose(): void {
+    this.pageLoading.dispose();
     if (this.controller) this.detach(this.controller);
   }
 }

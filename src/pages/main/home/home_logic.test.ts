@@ -128,8 +128,11 @@ describe('hot news', () => {
     expect(logic.page).toBe(2);
     expect(logic.refreshController.hasMore).toBe(true);
 
+    Toast.cancelToast();
     const more = outcome(logic.loadMore());
     expect(repo.news.at(-1)!.page).toBe(2);
+    // Later pages never block the screen: the footer shows the load.
+    expect(Toast.current).toBeNull();
     repo.news.at(-1)!.cb.success(articles(11, 10));
     expect(await more).toBe('done');
     expect(nids(logic)).toHaveLength(20);
@@ -141,6 +144,15 @@ describe('hot news', () => {
     expect(nids(logic)).toHaveLength(20);
     expect(logic.page).toBe(3);
     expect(logic.refreshController.hasMore).toBe(false);
+  });
+
+  test('page 1 shows the blocking overlay until it answers', async () => {
+    const logic = await start();
+    repo.classify.at(-1)!.success(categories([3, 'Ghotnews']));
+    expect(Toast.current?.kind).toBe('loading');
+    repo.news.at(-1)!.cb.success(articles(1, 10));
+    expect(Toast.current).toBeNull();
+    expect(nids(logic)).toHaveLength(10);
   });
 
   test('a short first page ends paging', async () => {

@@ -117,7 +117,8 @@ export class HomeLogic extends BaseGetPageController {
     const user = AccountStore.currentUser();
     const seq = ++this.newsSeq;
     const page = this.restart ? 1 : this.page;
-    Toast.showLoading();
+    // Later pages show the list's own footer; only the first page blocks the screen.
+    if (page === 1) Toast.showLoading();
     this.repository.getNewsList(this.hotNewsId, {
       page,
       userid: user?.userid,
@@ -128,7 +129,7 @@ export class HomeLogic extends BaseGetPageController {
       }),
       success: this.guard((list: NewsList[]) => {
         if (seq !== this.newsSeq) return;
-        Toast.cancelToast();
+        if (page === 1) Toast.cancelToast();
         this.restart = false;
         this.refreshController.finishRefresh();
         this.hotNews = page === 1 ? [...list] : [...this.hotNews, ...list];

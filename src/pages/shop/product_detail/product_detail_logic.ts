@@ -23,10 +23,12 @@ import { fenToYuan, toFen } from '../../../utils/money';
 import { PostageCalculator } from '../../../utils/postage_calculator';
 import { Toast } from '../../../utils/toast_utils';
 import { ScrollController } from '../../../widgets/scroll_controller';
+import { loadRegionLevel } from '../region/region_host';
+import { RegionNode, regionNodesOf, regionText } from '../region/region_node';
+import { RegionPicker } from '../region/region_picker';
 import { chooseAddress, REMARK_MAX, regionKeyOf, selectAddressText } from '../buy/order_address';
 import { type QuantityChange, minusQuantity, orderableQuantity, plusQuantity, typedQuantity } from '../buy/quantity';
 import { handOver, PAY_ALIPAY, PayCheck, submittedOrderId, wxSdkHandle } from '../payment/payment';
-import { RegionNode, regionNodesOf, regionText } from '../region/region_node';
 import { AddCartSuccessDialog } from './add_cart_success_port';
 import { KefuDialog } from './kefu_dialog_port';
 
@@ -164,8 +166,15 @@ export class ProductDetailLogic extends BaseGetController {
     });
   }
 
-  /** The tap on the "配送至" value: the region picker comes with the address screens. */
-  openRegionPicker(): void {}
+  /** The region picker's level requests. */
+  loadRegionLevel(level: number, code: string, name: string): Promise<RegionNode[]> {
+    return loadRegionLevel(this, level, code, name);
+  }
+
+  /** The tap on the "配送至" value: the region picker from the shown region. */
+  openRegionPicker(): void {
+    RegionPicker.show(this, this.regionNodes);
+  }
 
   /** The picker's finished path: only "配送至" changes; the addresses stay. */
   onRegionsPicked(path: readonly RegionNode[]): void {

@@ -1,10 +1,10 @@
 import { BaseGetController } from '../../../base/get_controller_inject';
 import type { WebViewController, WebViewEvents } from '../../../platform/web_view_port';
 import { Get } from '../../../router/get';
-import { hideLoading, navigateBack } from '../../../utils/handlers';
+import { navigateBack } from '../../../utils/handlers';
 import { Toast } from '../../../utils/toast_utils';
 import { isWebAddress } from '../identity_url';
-import { webBack } from '../web_view_events';
+import { PageLoading, webBack } from '../web_view_events';
 import { REFUSED_LINK_TEXT } from '../web_view_logic';
 
 export class WebViewTitleLogic extends BaseGetController implements WebViewEvents {
@@ -15,6 +15,12 @@ export class WebViewTitleLogic extends BaseGetController implements WebViewEvent
   allowed = false;
   /** The argument title, later the page's own one. */
   title = '';
+  readonly pageLoading = new PageLoading(() => this.update());
+
+  /** The first page is still loading. */
+  get loading(): boolean {
+    return this.pageLoading.shown;
+  }
 
   override onInit(): void {
     const args = Get.arguments;
@@ -22,7 +28,7 @@ export class WebViewTitleLogic extends BaseGetController implements WebViewEvent
     this.title = typeof args?.title === 'string' ? args.title : '';
     this.allowed = isWebAddress(this.initialUrl);
     super.onInit();
-    if (this.allowed) Toast.showLoading();
+    if (this.allowed) this.pageLoading.start();
     else Toast.show(REFUSED_LINK_TEXT);
   }
 
@@ -36,7 +42,7 @@ export class WebViewTitleLogic extends BaseGetController implements WebViewEvent
   }
 
   onPageFinished(): void {
-    if (!this.closed) hideLoading();
+    if (!this.closed) this.pageLoading.end();
   }
 
   onTitleChanged(title: string): void {
@@ -55,6 +61,7 @@ export class WebViewTitleLogic extends BaseGetController implements WebViewEvent
   }
 
   override onClose(): void {
+    this.pageLoading.dispose();
     if (this.controller) this.detach(this.controller);
   }
 }
