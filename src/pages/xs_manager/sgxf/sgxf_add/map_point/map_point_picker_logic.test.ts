@@ -27,7 +27,12 @@ async function open(permission = true): Promise<SgxfChoiceStartLogic> {
 
 const names = (list: readonly { name?: string }[]) => list.map((p) => p.name);
 /** Lets the location set-up run (it loads its shared part first). */
-const settle = () => new Promise((r) => setTimeout(r, 100));
+/** Lets the lazily loaded location helpers and the chains behind them finish, on a busy machine too. */
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((r) => setTimeout(r, 50));
+  await vi.dynamicImportSettled();
+};
 
 afterEach(() => {
   restoreMap();
