@@ -136,4 +136,14 @@ export const LONG_LISTS: LongList[] = [
     },
     rows: '[data-route="/shop/seeRecord"] .vm-record-tile',
   },
+  {
+    name: 'training release step 1 with 1,000 pigeons (paged by 20)',
+    async open(page, session) {
+      await grow(session, 'pigeons', 'pigeonid', 1000, (p, i) => {
+        p.footring = String(200000 + i);
+      });
+      await openRoute(page, '/sgxf/choiceDove');
+    },
+    rows: '[data-route="/sgxf/choiceDove"] [data-testid="pigeon-row"]',
+  },
 ];
