@@ -82,10 +82,13 @@ function watch(page: Page): void {
   });
 }
 
-afterEach(() => {
-  const seen = problems.splice(0);
-  if (seen.length > 0) throw new Error(`the page reported faults:\n${seen.join('\n')}`);
-});
+// Inside the test runner only (the benchmark drives the same pages without it).
+if (process.env.VITEST) {
+  afterEach(() => {
+    const seen = problems.splice(0);
+    if (seen.length > 0) throw new Error(`the page reported faults:\n${seen.join('\n')}`);
+  });
+}
 
 /** Calls a control route of the stand-in. */
 export async function fake(path: string, body: unknown = {}): Promise<unknown> {
