@@ -151,8 +151,16 @@ export const AppRoutes = {
       () => import('../pages/xs_manager/sgxf/sgxf_page').then((m) => m.SgxfPage),
       () => import('../pages/xs_manager/sgxf/sgxf_binding').then((m) => new m.SgxfBinding()),
     ),
-    placeholder('/sgxf/detail', 'SgxfDetailPage', ['SgxfDetailLogic']),
-    placeholder('/sgxf/detailSearch', 'SgxfDetailSearchPage', ['SgxfDetailSearchLogic']),
+    lazyRoute(
+      '/sgxf/detail',
+      () => import('../pages/xs_manager/sgxf/sgxf_detail/sgxf_detail_page').then((m) => m.SgxfDetailPage),
+      () => import('../pages/xs_manager/sgxf/sgxf_detail/sgxf_detail_binding').then((m) => new m.SgxfDetailBinding()),
+    ),
+    lazyRoute(
+      '/sgxf/detailSearch',
+      () => import('../pages/xs_manager/sgxf/sgxf_detail_search/sgxf_detail_search_page').then((m) => m.SgxfDetailSearchPage),
+      () => import('../pages/xs_manager/sgxf/sgxf_detail_search/sgxf_detail_search_binding').then((m) => new m.SgxfDetailSearchBinding()),
+    ),
     lazyRoute(
       '/sgxf/choiceDove',
       () => import('../pages/xs_manager/sgxf/sgxf_add/choice_dove/sgxf_choice_dove_page').then((m) => m.SgxfChoiceDovePage),
@@ -169,8 +177,16 @@ export const AppRoutes = {
       () => import('../pages/xs_manager/sgxf/sgxf_add/choice_end/sgxf_choice_end_binding').then((m) => new m.SgxfChoiceEndBinding()),
     ),
     placeholder('/sgjf', 'SgjfPage', ['SgjfLogic']),
-    placeholder('/sgjf/detail', 'SgjfDetailPage', ['SgjfDetailLogic']),
-    placeholder('/sgjf/detailSearch', 'SgjfDetailSearchPage', ['SgjfDetailSearchLogic']),
+    lazyRoute(
+      '/sgjf/detail',
+      () => import('../pages/xs_manager/sgjf/sgjf_detail/sgjf_detail_page').then((m) => m.SgjfDetailPage),
+      () => import('../pages/xs_manager/sgjf/sgjf_detail/sgjf_detail_binding').then((m) => new m.SgjfDetailBinding()),
+    ),
+    lazyRoute(
+      '/sgjf/detailSearch',
+      () => import('../pages/xs_manager/sgjf/sgjf_detail_search/sgjf_detail_search_page').then((m) => m.SgjfDetailSearchPage),
+      () => import('../pages/xs_manager/sgjf/sgjf_detail_search/sgjf_detail_search_binding').then((m) => new m.SgjfDetailSearchBinding()),
+    ),
     placeholder('/matchLive/matchTrailer', 'MatchTrailerPage', ['MatchTrailerLogic']),
     lazyRoute(
       '/slqd',
