@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AccountStore } from '../../../account/account_store';
 import { RequestRepository } from '../../../http/request_repository';
-import { Pigeonlist, SgxfDetail } from '../../../model/sgxf_detail';
+import { Infolist, Pigeonlist, SgxfDetail } from '../../../model/sgxf_detail';
 import { UserInfo } from '../../../model/user_info';
 import { memorySecureBackend, SecureStore } from '../../../platform/secure_store';
 import { Get } from '../../../router/get';
@@ -16,6 +16,7 @@ import { SgxfDetailSearchLogic } from '../sgxf/sgxf_detail_search/sgxf_detail_se
 import {
   clampPage,
   distanceText,
+  type FlyViewTableLogic,
   NO_RANK,
   pageCount,
   pageLabel,
@@ -24,6 +25,7 @@ import {
   rankOf,
   rankView,
   ringText,
+  SearchTableLogic,
 } from './result_table_logic';
 
 describe('pages and ranks', () => {
@@ -74,8 +76,8 @@ let hints: number;
 
 const detail = (n: number, name = '杭州-嘉兴训放', matchkj?: number) =>
   new SgxfDetail({
-    infolist: { competitionname: name, flyaddress: '浙江省嘉兴市南湖区', matchkj, flytime: '2026-12-18T07:30:00' },
-    pigeonlist: Array.from({ length: n }, (_, i) => ({ foot: `R${i + 1}`, arrivetime: i % 7 === 1 ? '' : `t${i}` })),
+    infolist: new Infolist({ competitionname: name, flyaddress: '浙江省嘉兴市南湖区', matchkj, flytime: '2026-12-18T07:30:00' }),
+    pigeonlist: Array.from({ length: n }, (_, i) => new Pigeonlist({ foot: `R${i + 1}`, arrivetime: i % 7 === 1 ? '' : `t${i}` })),
   });
 
 beforeEach(async () => {
@@ -236,7 +238,7 @@ describe('search pages and the home-flight table', () => {
     ['home-flight table: once, after the first success', SgjfDetailLogic, [1, 1, 1]],
     ['home-flight search: after every overlay load only', SgxfDetailSearchLogic, [0, 0, 1]],
   ] as const)('the sideways hint of the %s', (_name, cls, expected) => {
-    const logic = open(cls as unknown as new () => SgjfDetailSearchLogic);
+    const logic: FlyViewTableLogic = open(cls as unknown as new () => FlyViewTableLogic);
     loads[0].cb.fail(500, '失败');
     vi.advanceTimersByTime(RESULT_RELOAD_MS);
     loads[1].cb.success([detail(1)]);
@@ -244,7 +246,7 @@ describe('search pages and the home-flight table', () => {
     vi.advanceTimersByTime(RESULT_RELOAD_MS);
     loads[2].cb.success([detail(1)]);
     seen.push(hints);
-    if ('search' in logic) logic.search();
+    if (logic instanceof SearchTableLogic) logic.search();
     else logic.getTrainingFlyView(true);
     loads[3].cb.success([detail(1)]);
     seen.push(hints);
