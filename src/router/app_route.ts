@@ -176,7 +176,11 @@ export const AppRoutes = {
       () => import('../pages/xs_manager/sgxf/sgxf_add/choice_end/sgxf_choice_end_page').then((m) => m.SgxfChoiceEndPage),
       () => import('../pages/xs_manager/sgxf/sgxf_add/choice_end/sgxf_choice_end_binding').then((m) => new m.SgxfChoiceEndBinding()),
     ),
-    placeholder('/sgjf', 'SgjfPage', ['SgjfLogic']),
+    lazyRoute(
+      '/sgjf',
+      () => import('../pages/xs_manager/sgjf/sgjf_page').then((m) => m.SgjfPage),
+      () => import('../pages/xs_manager/sgjf/sgjf_binding').then((m) => new m.SgjfBinding()),
+    ),
     lazyRoute(
       '/sgjf/detail',
       () => import('../pages/xs_manager/sgjf/sgjf_detail/sgjf_detail_page').then((m) => m.SgjfDetailPage),
