@@ -202,7 +202,11 @@ export const AppRoutes = {
       () => import('../pages/match_live/rules_rank_detail/rank_detail_page').then((m) => m.RankDetailPage),
       () => import('../pages/match_live/rules_rank_detail/rank_detail_binding').then((m) => new m.RankDetailBinding()),
     ),
-    placeholder('/sggc', 'SggcPage', ['SggcLogic']),
+    lazyRoute(
+      '/sggc',
+      () => import('../pages/xs_manager/sggc/sggc_page').then((m) => m.SggcPage),
+      () => import('../pages/xs_manager/sggc/sggc_binding').then((m) => new m.SggcBinding()),
+    ),
     placeholder('/zhSearch', 'ZhSearchPage', ['ZhSearchLogic']),
     lazyRoute(
       '/customHelp',
