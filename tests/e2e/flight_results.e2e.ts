@@ -1,0 +1,157 @@
+// Flight results, signed in as 13800000000 and walking from "/main" via "训赛管理": a release's result
+// table with its pages, picker and search, home flights and their table, the homing results, and
+// the air-distance calculator with its place picker.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { api, calls, fake, launch, phone, readSecure, type StandInLogin, screenshot, startSignedIn } from './harness';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let session: StandInLogin;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await fake('reset');
+  ({ context, page } = await phone(browser));
+  // Every toast and dialog text that reaches the screen, however briefly it stays.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main, .adm-dialog-content')) {
+        const text = el.textContent ?? '';
+        if (text && el.getAttribute('data-seen') !== text) {
+          el.setAttribute('data-seen', text);
+          seen.push(text);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  session = await startSignedIn(page);
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+// ---- helpers ----
+
+const poll = <T>(fn: () => Promise<T> | T, timeout = 15000) => expect.poll(fn, { timeout, interval: 100 });
+const top = () => page.locator('.vm-route:not(.vm-route-hidden)').last();
+const stack = () => page.evaluate(() => window.__vemra!.routeStack().map((r) => r.name));
+const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.slice());
+const overlayGone = () => page.waitForFunction(() => window.__vemra!.overlay()?.kind !== 'loading', undefined, { timeout: 15000 });
+
+async function waitForTop(name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__vemra!.routeStack().at(-1)?.name === n, name, { timeout: 15000 });
+  await page.waitForTimeout(350);
+}
+
+async function openHubCard(title: string, route: string): Promise<void> {
+  await page.locator('.vm-home-grid').getByText('训赛管理').click();
+  await waitForTop('/common/xsManager');
+  await page.getByRole('button', { name: `${title} 立即进入` }).click();
+  await waitForTop(route);
+  await overlayGone();
+}
+
+/** The access token the app holds now (its start renews the tokens). */
+const token = async () => (await readSecure(page)).accessToken;
+const titles = () => top().getByRole('columnheader').allTextContents();
+const pageLabel = () => top().getByTestId('page-label').textContent();
+const rankTexts = () => top().getByTestId('rank-text').allTextContents();
+
+interface FlyView {
+  infolist: { tfid: number; matchkj: number };
+  pigeonlist: { foot: string; arrivetime: string }[];
+}
+
+describe('release result table', () => {
+  test('the summary, six titles and three pages; "下一页" to the end, the picker back to page 1, a reload within 12 s', async () => {
+    await openHubCard('赛鸽训放', '/sgxf');
+    await top().getByText('杭州-嘉兴训放').first().click();
+    await waitForTop('/sgxf/detail');
+    await overlayGone();
+    const sent = await calls('VeTrainingCompetition/GetTrainingFlyView');
+    expect(sent).toHaveLength(1);
+    const tfid = sent[0].body.tfid as number;
+    expect(sent[0].body).toEqual({ userid: session.userid, tfid, searchkey: null });
+    const [view] = await api<FlyView[]>('VeTrainingCompetition/GetTrainingFlyView', { userid: session.userid, tfid, searchkey: null }, await token());
+
+    const summary = top().getByTestId('result-summary');
+    await poll(() => summary.textContent()).toBe(`浙江省嘉兴市南湖区司放地${view.infolist.matchkj}km空距2026-12-18比赛时间`);
+    await expect(top().getByText('杭州-嘉兴训放', { exact: true }).count()).resolves.toBe(1);
+    expect(await titles()).toEqual(['名次', '足环号', '羽色', '飞行速度', '归巢时间', '空距']);
+    expect(await pageLabel()).toBe('第1页/3页');
+    await expect(top().getByText('成绩仅供参考，具体成绩以主办方公布为准').isVisible()).resolves.toBe(true);
+    expect(await top().locator('[data-rank]').evaluateAll((els) => els.map((e) => e.getAttribute('data-rank')))).toEqual(['1', '2', '3']);
+    await screenshot(page, 'flight-results-table');
+
+    await top().getByRole('button', { name: '下一页' }).click();
+    await top().getByRole('button', { name: '下一页' }).click();
+    expect(await pageLabel()).toBe('第3页/3页');
+    const ranks = await rankTexts();
+    expect(ranks[0]).toBe('201');
+    expect(ranks.filter((r) => r === '--')).toHaveLength(8);
+    // The pale button takes the tap and does nothing.
+    await top().getByRole('button', { name: '下一页' }).click({ force: true });
+    expect(await pageLabel()).toBe('第3页/3页');
+    await screenshot(page, 'flight-results-page-3');
+
+    await top().getByTestId('page-label').click();
+    await page.locator('.adm-action-sheet').getByText('第1页', { exact: true }).click();
+    await poll(pageLabel).toBe('第1页/3页');
+
+    await poll(async () => (await calls('VeTrainingCompetition/GetTrainingFlyView')).length, 12500).toBeGreaterThanOrEqual(2);
+  });
+
+  test('search: an empty first key, a ring finds its row, "无此足环" shows the placeholder; no loads once both closed', async () => {
+    await openHubCard('赛鸽训放', '/sgxf');
+    await top().getByText('杭州-嘉兴训放').first().click();
+    await waitForTop('/sgxf/detail');
+    await overlayGone();
+    const tfid = (await calls('VeTrainingCompetition/GetTrainingFlyView'))[0].body.tfid as number;
+    const [view] = await api<FlyView[]>('VeTrainingCompetition/GetTrainingFlyView', { userid: session.userid, tfid, searchkey: null }, await token());
+    const ring = view.pigeonlist[4].foot;
+
+    await top().getByRole('button', { name: '搜索' }).click();
+    await waitForTop('/sgjf/detailSearch');
+    await overlayGone();
+    const searches = (await calls('VeTrainingCompetition/GetTrainingFlyView')).filter((c) => c.body.searchkey !== null);
+    expect(searches[0].body).toEqual({ userid: session.userid, tfid, searchkey: '' });
+    expect(await titles()).toEqual(['名次', '足环号', '羽色', '归巢时间']);
+
+    const field = top().getByPlaceholder('请输入参赛名或足环号');
+    await field.fill(ring);
+    await top().getByRole('button', { name: '搜索', exact: true }).click();
+    await overlayGone();
+    await poll(() => top().getByTestId('result-row').count()).toBe(1);
+    await expect(top().getByTestId('result-row').textContent()).resolves.toContain(ring);
+    await screenshot(page, 'flight-results-search');
+
+    await field.fill('无此足环');
+    await top().getByRole('button', { name: '搜索', exact: true }).click();
+    await overlayGone();
+    await poll(() => top().getByText('没有相关的数据').isVisible()).toBe(true);
+    expect(await pageLabel()).toBe('第1页/0页');
+    await top().getByTestId('page-label').click();
+    await page.waitForTimeout(400);
+    expect(await page.locator('.adm-action-sheet').count()).toBe(0);
+
+    await top().getByRole('button', { name: '返回' }).click();
+    await waitForTop('/sgxf/detail');
+    await top().getByRole('button', { name: '返回' }).click();
+    await waitForTop('/sgxf');
+    const before = (await calls('VeTrainingCompetition/GetTrainingFlyView')).length;
+    await page.waitForTimeout(11000);
+    expect((await calls('VeTrainingCompetition/GetTrainingFlyView')).length).toBe(before);
+    expect(await stack()).toEqual(['/main', '/common/xsManager', '/sgxf']);
+  });
+});
+
+export { poll, toasts };
