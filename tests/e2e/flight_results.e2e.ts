@@ -154,4 +154,67 @@ describe('release result table', () => {
   });
 });
 
-export { poll, toasts };
+describe('home flights', () => {
+  test('tftype 0 with the loft number; "取消" sends nothing; "确定" adds one, again is refused; a row has four titles', async () => {
+    await openHubCard('赛鸽家飞', '/sgjf');
+    const lists = await calls('VeTrainingCompetition/GetTrainingFlyList');
+    expect(lists.at(-1)!.body).toMatchObject({ tftype: 0, page: 1 });
+    await poll(() => top().getByText('鸽棚号：A-018').count()).toBeGreaterThan(0);
+    await expect(top().getByText(/^司放时间：/).count()).resolves.toBeGreaterThan(0);
+
+    await top().getByRole('button', { name: '添加家飞' }).click();
+    const dialog = page.locator('.adm-dialog');
+    await expect(dialog.getByText('是否对鸽棚空闲的赛鸽进行家飞？').isVisible()).resolves.toBe(true);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await page.waitForTimeout(400);
+    expect(await calls('VeTrainingCompetition/GetUserMcodeList')).toHaveLength(0);
+    expect(await calls('VeTrainingCompetition/IsTrainingFly')).toHaveLength(0);
+
+    await top().getByRole('button', { name: '添加家飞' }).click();
+    await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
+    await poll(async () => (await calls('VeTrainingCompetition/AddHomeFly')).length).toBe(1);
+    expect((await calls('VeTrainingCompetition/AddHomeFly'))[0].body).toEqual({ userid: session.userid });
+    expect((await calls('VeTrainingCompetition/IsTrainingFly'))[0].body).toMatchObject({ tftype: 0 });
+    await poll(async () => (await toasts()).includes('操作成功')).toBe(true);
+    await poll(() => top().getByText('进行中').count()).toBe(1);
+    await overlayGone();
+    await screenshot(page, 'flight-results-home-flights');
+
+    await top().getByRole('button', { name: '添加家飞' }).click();
+    await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
+    await poll(async () => (await toasts()).includes('当前类型下有进行中的家飞，不能再发起')).toBe(true);
+    expect(await calls('VeTrainingCompetition/AddHomeFly')).toHaveLength(1);
+
+    await top().getByTestId('flight-row').first().getByRole('button').first().click();
+    await waitForTop('/sgjf/detail');
+    await overlayGone();
+    expect(await titles()).toEqual(['名次', '足环号', '羽色', '归巢时间']);
+    await top().getByRole('button', { name: '搜索' }).click();
+    await waitForTop('/sgxf/detailSearch');
+    expect(await titles()).toEqual(['名次', '足环号', '羽色', '归巢时间']);
+  });
+});
+
+describe('homing results', () => {
+  test('six titles and plain ranks; from page 3 a switch to home flights shows four titles on page 1', async () => {
+    await openHubCard('赛鸽归巢', '/sggc');
+    expect((await calls('VeTrainingCompetition/GetHomeFlyList'))[0].body).toEqual({ userid: session.userid, tftype: 1 });
+    expect(await titles()).toEqual(['序号', '足环号', '羽色', '飞行速度', '归巢时间', '空距']);
+    await poll(pageLabel).toBe('第1页/3页');
+    expect((await rankTexts()).slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(await top().locator('[data-rank]').count()).toBe(0);
+    await top().getByRole('button', { name: '下一页' }).click();
+    await top().getByRole('button', { name: '下一页' }).click();
+    expect(await pageLabel()).toBe('第3页/3页');
+    await screenshot(page, 'flight-results-homing');
+
+    await top().getByRole('button', { name: '赛鸽训放' }).click();
+    await page.locator('.adm-popover').getByText('赛鸽家飞').click();
+    await poll(async () => (await calls('VeTrainingCompetition/GetHomeFlyList')).length).toBe(2);
+    expect((await calls('VeTrainingCompetition/GetHomeFlyList'))[1].body).toEqual({ userid: session.userid, tftype: 0 });
+    expect(await titles()).toEqual(['名次', '足环号', '羽色', '归巢时间']);
+    await overlayGone();
+    await poll(pageLabel).toMatch(/^第1页\/[1-9]页$/);
+    expect((await rankTexts())[0]).toBe('1');
+  });
+});
