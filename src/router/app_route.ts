@@ -223,8 +223,16 @@ export const AppRoutes = {
       () => import('../pages/news/news_detail/news_detail_page').then((m) => m.NewsDetailPage),
       () => import('../pages/news/news_detail/news_detail_binding').then((m) => new m.NewsDetailBinding()),
     ),
-    placeholder('/distance', 'DistancePage', ['DistanceLogic']),
-    placeholder('/distance/choiceAddress', 'DistanceAddressChoicePage', ['DistanceAddressChoiceLogic']),
+    lazyRoute(
+      '/distance',
+      () => import('../pages/distance/distance_page').then((m) => m.DistancePage),
+      () => import('../pages/distance/distance_binding').then((m) => new m.DistanceBinding()),
+    ),
+    lazyRoute(
+      '/distance/choiceAddress',
+      () => import('../pages/distance/distance_address_choice/distance_address_choice_page').then((m) => m.DistanceAddressChoicePage),
+      () => import('../pages/distance/distance_address_choice/distance_address_choice_binding').then((m) => new m.DistanceAddressChoiceBinding()),
+    ),
     lazyRoute(
       '/match/equalsMyMatch',
       () => import('../pages/match/equals_my_match/equals_my_match_page').then((m) => m.EqualsMyMatchPage),

@@ -19,10 +19,10 @@ import { KeyboardUtils } from '../../../../../utils/keyboard_util';
 import { Log } from '../../../../../utils/log';
 import { Toast } from '../../../../../utils/toast_utils';
 import {
-  DistanceAddressChoiceLogic,
+  LocationSetup,
   printKeyValue,
   printLocationAuthResult,
-} from '../../../../distance/distance_address_choice/distance_address_choice_logic';
+} from '../../../../distance/distance_address_choice/location_setup';
 
 /** The map's coordinate type, and the conversion's target: BD-09. */
 export const MAP_COORD_BD09 = 2;
@@ -189,14 +189,14 @@ export abstract class MapPointPickerLogic extends BaseGetController {
   }
 
   async initLocation(): Promise<void> {
-    if (!(await DistanceAddressChoiceLogic.checkLocationPermissions()) || this.closed) return;
+    if (!(await LocationSetup.checkLocationPermissions()) || this.closed) return;
     await this.locationAction();
     if (this.locationReady && !this.closed) await this.startLocation();
   }
 
   async locationAction(): Promise<void> {
-    const android = DistanceAddressChoiceLogic.initAndroidOptions();
-    const ios = DistanceAddressChoiceLogic.initIOSOptions();
+    const android = LocationSetup.initAndroidOptions();
+    const ios = LocationSetup.initIOSOptions();
     Log.d('设置定位参数iosMap：', ios);
     Log.d('设置定位参数androidMap：', android);
     this.locationReady = (await this.location?.prepareLoc(android, ios).catch(() => false)) ?? false;
