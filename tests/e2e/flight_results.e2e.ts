@@ -218,3 +218,71 @@ describe('homing results', () => {
     expect((await rankTexts())[0]).toBe('1');
   });
 });
+
+describe('air distance', () => {
+  async function typePoint(lng: [string, string, string], lat: [string, string, string], name: string): Promise<void> {
+    const view = top();
+    await view.getByRole('tab', { name: '经纬度' }).click();
+    for (const [i, unit] of ['度', '分', '秒'].entries()) {
+      await view.getByLabel(`经度${unit}`).fill(lng[i]);
+      await view.getByLabel(`纬度${unit}`).fill(lat[i]);
+    }
+    await view.getByLabel('名称').fill(name);
+  }
+
+  test('"查询" checks both points; typed points go out in key order; the towns day by day', async () => {
+    await page.locator('.vm-home-grid').getByText('空距计算').click();
+    await waitForTop('/distance');
+    await top().getByRole('button', { name: '查询' }).click();
+    await poll(async () => (await toasts()).includes('请选择放飞地')).toBe(true);
+    expect(await calls('VeFoundation/BsKjCalculation')).toHaveLength(0);
+    expect(await top().getByText('请选择详细地址').count()).toBe(2);
+
+    await top().getByRole('button', { name: /放飞地/ }).click();
+    await waitForTop('/distance/choiceAddress');
+    await expect(top().getByText('选择地址', { exact: true }).isVisible()).resolves.toBe(true);
+    await typePoint(['120', '12', '34.56'], ['30', '0', '0'], '');
+    await top().getByRole('button', { name: '确定' }).click();
+    await poll(async () => (await toasts()).includes('地址名称不能为空')).toBe(true);
+    expect(await stack()).toEqual(['/main', '/distance', '/distance/choiceAddress']);
+    await top().getByLabel('名称').fill('嘉兴');
+    await top().getByRole('button', { name: '确定' }).click();
+    await waitForTop('/distance');
+    await expect(top().getByText('嘉兴', { exact: true }).isVisible()).resolves.toBe(true);
+
+    await top().getByRole('button', { name: '查询' }).click();
+    await poll(async () => (await toasts()).includes('请选择归巢地')).toBe(true);
+
+    await top().getByRole('button', { name: /归巢地/ }).click();
+    await waitForTop('/distance/choiceAddress');
+    await typePoint(['121', '28', '11'], ['31', '14', '2'], '上海');
+    await top().getByRole('button', { name: '确定' }).click();
+    await waitForTop('/distance');
+
+    await top().getByRole('button', { name: '查询' }).click();
+    await poll(async () => (await calls('VeFoundation/BsKjCalculation')).length).toBe(1);
+    const [sent] = await calls('VeFoundation/BsKjCalculation');
+    expect(Object.keys(sent.body)).toEqual(['userid', 'flycoordinate', 'homecoordinate']);
+    expect(sent.body).toEqual({ userid: session.userid, flycoordinate: '120.2096,30.0', homecoordinate: '121.46972222,31.23388889' });
+    await overlayGone();
+    const [answer] = await api<{ bskj: string; citydata: { district: string; township: string; forecast: { casts: { date: string }[] } }[] }[]>(
+      'VeFoundation/BsKjCalculation',
+      sent.body,
+      await token(),
+    );
+    await poll(() => top().getByText(`空距：${answer.bskj}公里`).isVisible()).toBe(true);
+    await expect(top().getByText('途径主要城镇').isVisible()).resolves.toBe(true);
+    expect(await top().getByTestId('town-row').count()).toBe(answer.citydata.length);
+    const first = answer.citydata[0];
+    await expect(top().getByTestId('town-row').first().textContent()).resolves.toContain(`${first.district}${first.township}`);
+    const dates = first.forecast.casts.map((c) => c.date);
+    expect(dates.length).toBeGreaterThanOrEqual(2);
+    const date = () => top().getByTestId('distance-date').textContent();
+    expect(await date()).toBe(`日期 ${dates[0]}`);
+    await screenshot(page, 'flight-results-distance');
+    for (let i = 1; i < dates.length; i++) await top().getByRole('button', { name: '下一天' }).click();
+    expect(await date()).toBe(`日期 ${dates.at(-1)}`);
+    await top().getByRole('button', { name: '下一天' }).click({ force: true });
+    expect(await date()).toBe(`日期 ${dates.at(-1)}`);
+  });
+});
