@@ -1,8 +1,10 @@
+import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { GetCommonView } from '../../base/get_common_view';
 import type { Citydatum } from '../../model/calc_distance';
 import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
-import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { CustomImageLoader } from '../../widgets/image_loaders';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { BackArrow } from '../news/detail_view';
 import { DistanceLogic } from './distance_logic';
 
@@ -74,11 +76,14 @@ function TownRow({ town, logic }: { town: Citydatum; logic: DistanceLogic }) {
         {`${town.district ?? ''}${town.township ?? ''}`}
       </span>
       <span style={{ ...townCell, flex: 1 }}>
-        {weaIcon === '' ? (
-          <LoadAssetImage name="common/icon_logo" width={15} height={15} />
-        ) : (
-          <LoadImage image={weaIcon} width={15} height={15} holderImg="common/icon_logo" fit="contain" />
-        )}
+        <CustomImageLoader
+          imagePath={weaIcon}
+          width={15}
+          height={15}
+          fit="contain"
+          placeholder={<SpinLoading style={{ '--size': '12px' } as CSSProperties} />}
+          errorView={<LoadAssetImage name="common/icon_logo" width={15} height={15} />}
+        />
         <span>{cast?.dayweather ?? ''}</span>
       </span>
       <span style={{ ...townCell, flex: 1 }}>
