@@ -188,6 +188,38 @@ describe('release result table', () => {
     expect(sheets[1].actions).toEqual([]);
   });
 
+  test('header and body scroll sideways in step; after the screen closed they move alone', () => {
+    const logic = open(SgxfDetailLogic);
+    // A scroll view whose offset changes fire its scroll listeners, as a browser's do.
+    const view = () => {
+      const handlers: (() => void)[] = [];
+      let left = 0;
+      return {
+        get scrollLeft() {
+          return left;
+        },
+        set scrollLeft(x: number) {
+          if (x === left) return;
+          left = x;
+          for (const h of [...handlers]) h();
+        },
+        addEventListener: (_: string, h: () => void) => handlers.push(h),
+        removeEventListener: (_: string, h: () => void) => handlers.splice(handlers.indexOf(h), 1),
+      };
+    };
+    const header = view();
+    const body = view();
+    logic.titleController.attach(header as unknown as HTMLElement);
+    logic.contentController.attach(body as unknown as HTMLElement);
+    body.scrollLeft = 120;
+    expect(header.scrollLeft).toBe(120);
+    header.scrollLeft = 30;
+    expect(body.scrollLeft).toBe(30);
+    Get.delete(SgxfDetailLogic);
+    header.scrollLeft = 90;
+    expect(body.scrollLeft).toBe(30);
+  });
+
   test('"搜索" opens the release search page; the home-flight table opens the other one', () => {
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     open(SgxfDetailLogic, 51).openSearch();
