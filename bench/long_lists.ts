@@ -63,6 +63,22 @@ async function grow(
   await session.fake('patch', { key, value: [...all, ...extra] });
 }
 
+/** A finished release of 5,000 pigeons of the signed-in user, the last 50 not home; its tfid. */
+async function addBigRelease(session: BenchSession): Promise<number> {
+  const get = async (key: string) => (await (await fetch(`${process.env.E2E_API_URL}/__fake/world/${key}`)).json()) as Record<string, unknown>[];
+  const pigeons = await get('pigeons');
+  const flights = await get('flights');
+  const template = pigeons.find((p) => p.userid === session.userid)!;
+  const extra = Array.from({ length: 5000 }, (_, i) => ({ ...template, pigeonid: 900000 + i, footring: String(1000000 + i), images: [] }));
+  const base = flights.find((f) => f.userid === session.userid && f.tftype === 1)!;
+  const tfid = 990001;
+  const ids = extra.map((p) => p.pigeonid);
+  const release = { ...base, tfid, competitionname: '五千羽训放', pigeonids: ids, lost: ids.slice(-50), matchstate: 1 };
+  await session.fake('patch', { key: 'pigeons', value: [...pigeons, ...extra] });
+  await session.fake('patch', { key: 'flights', value: [...flights, release] });
+  return tfid;
+}
+
 export const LONG_LISTS: LongList[] = [
   {
     name: 'news list (paged by 10)',
@@ -145,5 +161,25 @@ export const LONG_LISTS: LongList[] = [
       await openRoute(page, '/sgxf/choiceDove');
     },
     rows: '[data-route="/sgxf/choiceDove"] [data-testid="pigeon-row"]',
+  },
+  {
+    // Opening, a page change and the first 10-s refresh, then the shown page scrolled.
+    name: 'release result table of 5,000 rows (client pages of 100)',
+    async open(page, session) {
+      const tfid = await addBigRelease(session);
+      await openRoute(page, '/sgxf/detail', { tfid });
+      const view = page.locator('[data-route="/sgxf/detail"]');
+      await view.locator('[data-testid="result-row"]').first().waitFor({ timeout: 30000 });
+      await view.getByRole('button', { name: '下一页' }).click();
+      await view.getByText('第2页/50页').waitFor({ timeout: 30000 });
+      const answered = () =>
+        fetch(`${process.env.E2E_API_URL}/__fake/calls?path=VeTrainingCompetition/GetTrainingFlyView`).then(
+          async (r) => ((await r.json()) as unknown[]).length,
+        );
+      const before = await answered();
+      const until = Date.now() + 15000;
+      while ((await answered()) <= before && Date.now() < until) await page.waitForTimeout(250);
+    },
+    rows: '[data-route="/sgxf/detail"] [data-testid="result-row"]',
   },
 ];

@@ -255,6 +255,21 @@ describe('writes that later reads see', () => {
     expect(view.infolist.matchstate).toBe(1);
   });
 
+  test('a flight view lists every pigeon of the flight, those not home last; homing results only those home', async () => {
+    const latest = s.world.flights.filter((f) => f.userid === 10001 && f.tftype === 1).sort((a, b) => b.flytime - a.flytime)[0];
+    const view = (await s.post('VeTrainingCompetition/GetTrainingFlyView', { userid: 10001, tfid: latest.tfid, searchkey: null })).data[0];
+    const arrive = view.pigeonlist.map((p: { arrivetime: string }) => p.arrivetime);
+    expect(arrive).toHaveLength(258);
+    expect(arrive.slice(250).every((t: string) => t === '')).toBe(true);
+    expect(arrive.slice(0, 250).every((t: string) => t !== '')).toBe(true);
+    expect([...arrive.slice(0, 250)].sort()).toEqual(arrive.slice(0, 250));
+    const homing = (await s.post('VeTrainingCompetition/GetHomeFlyList', { userid: 10001, tftype: 1 })).data[0];
+    expect(homing.pigeonlist).toHaveLength(250);
+    const ring = view.pigeonlist[255].foot;
+    const found = (await s.post('VeTrainingCompetition/GetTrainingFlyView', { userid: 10001, tfid: latest.tfid, searchkey: ring })).data[0];
+    expect(found.pigeonlist.map((p: { foot: string }) => p.foot)).toContain(ring);
+  });
+
   test('addresses: a new default replaces the old one; deleting the default hands it on', async () => {
     const list = async () => (await s.post('VeShoppingMall/GetUsersAddressList', { userid: 10001, page: 1, limit: 10 })).data;
     const address = { addressid: 0, userid: 10001, recipientname: '王五', mobile: '13811112222', provinceid: 11, cityid: 1101, areaid: 110108, detailedregion: '中关村大街1号', isdefault: 1 };

@@ -459,15 +459,28 @@ userEndpoint('VeTrainingCompetition/OperateTrainingFly', ({ world, body }, u) =>
   return ok(1, '已结束');
 });
 
-function detailJson(world: World, u: FakeUser, f: Flight, search: string) {
+/**
+ * The flight's rows: the homed pigeons in order of arrival, then (with `all`) the flight's other
+ * pigeons with an empty homing time.
+ */
+function detailJson(world: World, u: FakeUser, f: Flight, search: string, all = false) {
   const shed = typeof u.profile.shednumber === 'string' ? u.profile.shednumber : '';
-  const rows = homedRows(world, f).filter(
+  const homed: { pigeon: Pigeon; arrive: number | null; speed: number | null }[] = homedRows(world, f);
+  if (all) {
+    const home = new Set(homed.map((r) => r.pigeon.pigeonid));
+    const byId = new Map(world.pigeons.map((p) => [p.pigeonid, p]));
+    for (const id of f.pigeonids) {
+      const pigeon = byId.get(id);
+      if (pigeon && !home.has(id)) homed.push({ pigeon, arrive: null, speed: null });
+    }
+  }
+  const rows = homed.filter(
     (r) => search === '' || footOf(r.pigeon).includes(search) || (r.pigeon.pigeonname ?? '').includes(search),
   );
   return {
     pigeonlist: rows.map((r) => ({
-      arrivetime: spaced(r.arrive),
-      speed: r.speed.toFixed(3),
+      arrivetime: r.arrive === null ? '' : spaced(r.arrive),
+      speed: r.speed === null ? '' : r.speed.toFixed(3),
       foot: footOf(r.pigeon),
       pigeoncolor: r.pigeon.pigeoncolor,
       pigeonname: r.pigeon.pigeonname,
@@ -481,7 +494,7 @@ function detailJson(world: World, u: FakeUser, f: Flight, search: string) {
 userEndpoint('VeTrainingCompetition/GetTrainingFlyView', ({ world, body }, u) => {
   const f = world.flights.find((x) => x.tfid === body.tfid && x.userid === u.userid);
   if (!f) return refuse('训放不存在或已删除');
-  return ok([detailJson(world, u, f, textOf(body.searchkey)?.trim() ?? '')]);
+  return ok([detailJson(world, u, f, textOf(body.searchkey)?.trim() ?? '', true)]);
 });
 
 /** The homing results: the latest flight of the type that has pigeons home. */

@@ -167,8 +167,16 @@ export const AppRoutes = {
       () => import('../pages/xs_manager/sgxf/sgxf_page').then((m) => m.SgxfPage),
       () => import('../pages/xs_manager/sgxf/sgxf_binding').then((m) => new m.SgxfBinding()),
     ),
-    placeholder('/sgxf/detail', 'SgxfDetailPage', ['SgxfDetailLogic']),
-    placeholder('/sgxf/detailSearch', 'SgxfDetailSearchPage', ['SgxfDetailSearchLogic']),
+    lazyRoute(
+      '/sgxf/detail',
+      () => import('../pages/xs_manager/sgxf/sgxf_detail/sgxf_detail_page').then((m) => m.SgxfDetailPage),
+      () => import('../pages/xs_manager/sgxf/sgxf_detail/sgxf_detail_binding').then((m) => new m.SgxfDetailBinding()),
+    ),
+    lazyRoute(
+      '/sgxf/detailSearch',
+      () => import('../pages/xs_manager/sgxf/sgxf_detail_search/sgxf_detail_search_page').then((m) => m.SgxfDetailSearchPage),
+      () => import('../pages/xs_manager/sgxf/sgxf_detail_search/sgxf_detail_search_binding').then((m) => new m.SgxfDetailSearchBinding()),
+    ),
     lazyRoute(
       '/sgxf/choiceDove',
       () => import('../pages/xs_manager/sgxf/sgxf_add/choice_dove/sgxf_choice_dove_page').then((m) => m.SgxfChoiceDovePage),
@@ -184,9 +192,21 @@ export const AppRoutes = {
       () => import('../pages/xs_manager/sgxf/sgxf_add/choice_end/sgxf_choice_end_page').then((m) => m.SgxfChoiceEndPage),
       () => import('../pages/xs_manager/sgxf/sgxf_add/choice_end/sgxf_choice_end_binding').then((m) => new m.SgxfChoiceEndBinding()),
     ),
-    placeholder('/sgjf', 'SgjfPage', ['SgjfLogic']),
-    placeholder('/sgjf/detail', 'SgjfDetailPage', ['SgjfDetailLogic']),
-    placeholder('/sgjf/detailSearch', 'SgjfDetailSearchPage', ['SgjfDetailSearchLogic']),
+    lazyRoute(
+      '/sgjf',
+      () => import('../pages/xs_manager/sgjf/sgjf_page').then((m) => m.SgjfPage),
+      () => import('../pages/xs_manager/sgjf/sgjf_binding').then((m) => new m.SgjfBinding()),
+    ),
+    lazyRoute(
+      '/sgjf/detail',
+      () => import('../pages/xs_manager/sgjf/sgjf_detail/sgjf_detail_page').then((m) => m.SgjfDetailPage),
+      () => import('../pages/xs_manager/sgjf/sgjf_detail/sgjf_detail_binding').then((m) => new m.SgjfDetailBinding()),
+    ),
+    lazyRoute(
+      '/sgjf/detailSearch',
+      () => import('../pages/xs_manager/sgjf/sgjf_detail_search/sgjf_detail_search_page').then((m) => m.SgjfDetailSearchPage),
+      () => import('../pages/xs_manager/sgjf/sgjf_detail_search/sgjf_detail_search_binding').then((m) => new m.SgjfDetailSearchBinding()),
+    ),
     lazyRoute(
       '/matchLive/matchTrailer',
       () => import('../pages/match_live/match_trailer/match_trailer_page').then((m) => m.MatchTrailerPage),
@@ -202,7 +222,11 @@ export const AppRoutes = {
       () => import('../pages/match_live/rules_rank_detail/rank_detail_page').then((m) => m.RankDetailPage),
       () => import('../pages/match_live/rules_rank_detail/rank_detail_binding').then((m) => new m.RankDetailBinding()),
     ),
-    placeholder('/sggc', 'SggcPage', ['SggcLogic']),
+    lazyRoute(
+      '/sggc',
+      () => import('../pages/xs_manager/sggc/sggc_page').then((m) => m.SggcPage),
+      () => import('../pages/xs_manager/sggc/sggc_binding').then((m) => new m.SggcBinding()),
+    ),
     lazyRoute(
       '/zhSearch',
       () => import('../pages/zh_search/zh_search_page').then((m) => m.ZhSearchPage),
@@ -223,8 +247,16 @@ export const AppRoutes = {
       () => import('../pages/news/news_detail/news_detail_page').then((m) => m.NewsDetailPage),
       () => import('../pages/news/news_detail/news_detail_binding').then((m) => new m.NewsDetailBinding()),
     ),
-    placeholder('/distance', 'DistancePage', ['DistanceLogic']),
-    placeholder('/distance/choiceAddress', 'DistanceAddressChoicePage', ['DistanceAddressChoiceLogic']),
+    lazyRoute(
+      '/distance',
+      () => import('../pages/distance/distance_page').then((m) => m.DistancePage),
+      () => import('../pages/distance/distance_binding').then((m) => new m.DistanceBinding()),
+    ),
+    lazyRoute(
+      '/distance/choiceAddress',
+      () => import('../pages/distance/distance_address_choice/distance_address_choice_page').then((m) => m.DistanceAddressChoicePage),
+      () => import('../pages/distance/distance_address_choice/distance_address_choice_binding').then((m) => new m.DistanceAddressChoiceBinding()),
+    ),
     lazyRoute(
       '/match/equalsMyMatch',
       () => import('../pages/match/equals_my_match/equals_my_match_page').then((m) => m.EqualsMyMatchPage),

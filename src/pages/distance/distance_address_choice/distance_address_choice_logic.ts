@@ -1,55 +1,60 @@
-// The distance place picker's controller. The location set-up it holds is shared by every map
-// point picker and by the organizers' area chooser; the picker's own screen state joins it here.
-import { BaseGetController } from '../../../base/get_controller_inject';
-import { type LocationOptions, LocationService } from '../../../platform/location_port';
-import { Log } from '../../../utils/log';
+// The distance place picker: a map point picker that hands the chosen place back to the
+// calculator. Its location set-up (location_setup.ts) is shared by every map point picker and by
+// the organizers' area chooser.
+import type { MapCoordinate } from '../../../platform/map_service';
+import { DEFAULT_MAP_CENTER } from '../../../platform/map_service';
+import { Get } from '../../../router/get';
+import { MapPointPickerLogic, type PickerTexts } from '../../xs_manager/sgxf/sgxf_add/map_point/map_point_picker_logic';
+import { checkLocationPermissions, initAndroidOptions, initIOSOptions } from './location_setup';
 
-/** A development line "key:<key>  value:<value>". */
-export function printKeyValue(key: string, value: unknown): void {
-  Log.d(`key:${key}  value:${typeof value === 'string' ? value : JSON.stringify(value)}`);
+export { printKeyValue, printLocationAuthResult } from './location_setup';
+
+/** What the picker hands back. */
+export interface ChosenAddress {
+  start: boolean;
+  address: string;
+  longitude: string;
+  latitude: string;
 }
 
-/** The location client's key-check callback: only a development line. */
-export function printLocationAuthResult(result: string): void {
-  Log.d(`鉴权结果：${result}`);
+/** The map's start centre from "lon,lat" (longitude first); the default for an empty or unreadable text. */
+export function startCentreOf(flycoordinate: string): MapCoordinate {
+  if (flycoordinate === '') return DEFAULT_MAP_CENTER;
+  const [lng, lat] = flycoordinate.split(',').map((t) => (t.trim() === '' ? Number.NaN : Number(t)));
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return DEFAULT_MAP_CENTER;
+  return { latitude: lat, longitude: lng };
 }
 
-export class DistanceAddressChoiceLogic extends BaseGetController {
-  /** Asks for the three location permissions at once; true when any one is granted. */
-  static async checkLocationPermissions(): Promise<boolean> {
-    try {
-      const s = await LocationService.requestPermissions();
-      Log.d('定位权限', s.location, s.locationWhenInUse, s.locationAlways);
-      return s.location === 'granted' || s.locationWhenInUse === 'granted' || s.locationAlways === 'granted';
-    } catch (e) {
-      Log.d('定位权限', e);
-      return false;
-    }
+export class DistanceAddressChoiceLogic extends MapPointPickerLogic {
+  static readonly checkLocationPermissions = checkLocationPermissions;
+  static readonly initAndroidOptions = initAndroidOptions;
+  static readonly initIOSOptions = initIOSOptions;
+
+  readonly texts: PickerTexts = { title: '选择地址', action: '确定', emptyName: '地址名称不能为空' };
+  /** True while the release point is chosen, false for the homing point. */
+  start = true;
+  flycoordinate = '';
+
+  override onInit(): void {
+    const a = Get.arguments ?? {};
+    this.start = typeof a.start === 'boolean' ? a.start : true;
+    this.flycoordinate = typeof a.flycoordinate === 'string' ? a.flycoordinate : '';
+    super.onInit();
   }
 
-  /** Android: one high-accuracy BD-09 fix with address, altitude, places and description. */
-  static initAndroidOptions(): LocationOptions {
-    return {
-      coorType: 'bd09ll',
-      isNeedAddress: true,
-      isNeedAltitude: true,
-      isNeedLocationPoiList: true,
-      isNeedNewVersionRgc: true,
-      isNeedLocationDescribe: true,
-      openGps: true,
-      scanspan: 0,
-      locationMode: 'Hight_Accuracy',
-      locationPurpose: 'sport',
-    };
+  override startCentre(): MapCoordinate {
+    return startCentreOf(this.flycoordinate);
   }
 
-  /** iOS: one best-accuracy BD-09 fix for driving, no background updates. */
-  static initIOSOptions(): LocationOptions {
-    return {
-      BMKLocationCoordinateType: 'BMKLocationCoordinateTypeBMK09LL',
-      allowsBackgroundLocationUpdates: false,
-      activityType: 'CLActivityTypeAutomotiveNavigation',
-      desiredAccuracy: 'kCLLocationAccuracyBest',
-    };
+  /** "确定": back to the calculator with the place; an entry without a name stays. */
+  choiceBack(): void {
+    const point = this.readChosenPoint();
+    if (!point) return;
+    const result: ChosenAddress = { start: this.start, address: point.name, longitude: point.longitude, latitude: point.latitude };
+    Get.back(result);
+  }
+
+  confirm(): void {
+    this.choiceBack();
   }
 }

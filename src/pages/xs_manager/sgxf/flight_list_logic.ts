@@ -55,7 +55,7 @@ export abstract class FlightListLogic extends BaseGetController {
   readonly busy = new Set<number>();
   private query: FlightQuery = { searchkey: '', searchtime: '' };
   private loadSeq = 0;
-  private adding = false;
+  protected adding = false;
   private eventSub: Subscription | null = null;
 
   override onInit(): void {

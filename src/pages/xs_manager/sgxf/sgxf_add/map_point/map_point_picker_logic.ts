@@ -18,12 +18,11 @@ import { CommonUtils } from '../../../../../utils/common_utils';
 import { KeyboardUtils } from '../../../../../utils/keyboard_util';
 import { Log } from '../../../../../utils/log';
 import { Toast } from '../../../../../utils/toast_utils';
-
-/**
- * The location set-up shared with the distance place picker, which itself builds on this picker:
- * loaded when first needed, so the two modules never wait on each other at start.
- */
-const sharedLocation = () => import('../../../../distance/distance_address_choice/distance_address_choice_logic');
+import {
+  LocationSetup,
+  printKeyValue,
+  printLocationAuthResult,
+} from '../../../../distance/distance_address_choice/location_setup';
 
 /** The map's coordinate type, and the conversion's target: BD-09. */
 export const MAP_COORD_BD09 = 2;
@@ -167,7 +166,7 @@ export abstract class MapPointPickerLogic extends BaseGetController {
     this.location = location;
     location.setAgreePrivacy(true);
     MapService.setCoordType(MAP_COORD_BD09);
-    location.setAuthCallback((text) => void sharedLocation().then((m) => m.printLocationAuthResult(text)));
+    location.setAuthCallback(printLocationAuthResult);
     location.setResultCallback(this.guard((r: LocationResult) => this.onLocationResult(r)));
   }
 
@@ -191,16 +190,14 @@ export abstract class MapPointPickerLogic extends BaseGetController {
   }
 
   async initLocation(): Promise<void> {
-    const { DistanceAddressChoiceLogic } = await sharedLocation();
-    if (!(await DistanceAddressChoiceLogic.checkLocationPermissions()) || this.closed) return;
+    if (!(await LocationSetup.checkLocationPermissions()) || this.closed) return;
     await this.locationAction();
     if (this.locationReady && !this.closed) await this.startLocation();
   }
 
   async locationAction(): Promise<void> {
-    const { DistanceAddressChoiceLogic } = await sharedLocation();
-    const android = DistanceAddressChoiceLogic.initAndroidOptions();
-    const ios = DistanceAddressChoiceLogic.initIOSOptions();
+    const android = LocationSetup.initAndroidOptions();
+    const ios = LocationSetup.initIOSOptions();
     Log.d('设置定位参数iosMap：', ios);
     Log.d('设置定位参数androidMap：', android);
     this.locationReady = (await this.location?.prepareLoc(android, ios).catch(() => false)) ?? false;
@@ -215,9 +212,7 @@ export abstract class MapPointPickerLogic extends BaseGetController {
     this.lastLocation = result;
     Log.d('接受定位回调', result);
     if (result.locTime !== undefined && result.locTime !== null) {
-      void sharedLocation().then((m) => {
-        for (const [k, v] of Object.entries(result)) m.printKeyValue(k, v);
-      });
+      for (const [k, v] of Object.entries(result)) printKeyValue(k, v);
     }
     this.locationFinish();
     void this.location?.stopLocation().catch(() => false);
