@@ -12,13 +12,53 @@ const devicePort: OrientationPortImpl = {
   lock: (orientation) => ScreenOrientation.lock({ orientation }),
 };
 
-// A browser window keeps its own shape; a phone browser in full screen may honour the lock.
+/** Marks the document while the app's frame is turned; the styles it sets are undone on portrait. */
+export const TURNED_ATTRIBUTE = 'data-turned';
+
+/**
+ * Turns the whole page (the app's frame, its dialogs and sheets) a quarter turn clockwise, so a
+ * window that keeps its portrait shape shows a landscape screen; `false` undoes it.
+ */
+export function turnFrame(on: boolean): void {
+  if (typeof document === 'undefined') return;
+  const body = document.body;
+  const root = document.documentElement;
+  if (on) {
+    root.setAttribute(TURNED_ATTRIBUTE, 'landscape');
+    root.style.overflow = 'hidden';
+    body.style.width = '100vh';
+    body.style.height = '100vw';
+    body.style.transformOrigin = 'top left';
+    body.style.transform = 'translateX(100vw) rotate(90deg)';
+  } else if (root.hasAttribute(TURNED_ATTRIBUTE)) {
+    root.removeAttribute(TURNED_ATTRIBUTE);
+    root.style.overflow = '';
+    for (const k of ['width', 'height', 'transformOrigin', 'transform'] as const) body.style[k] = '';
+  }
+  window.dispatchEvent(new Event('resize'));
+}
+
+interface ScreenOrientationLike {
+  lock?: (o: string) => Promise<void>;
+  unlock?: () => void;
+}
+
+// A phone browser in full screen may honour the lock; a window that refuses it is turned instead.
 const webPort: OrientationPortImpl = {
   async lock(orientation) {
-    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-      | { lock?: (o: string) => Promise<void> }
-      | undefined;
-    await o?.lock?.(orientation).catch(() => undefined);
+    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as ScreenOrientationLike | undefined;
+    if (orientation === 'portrait') {
+      turnFrame(false);
+      await o?.lock?.('portrait').catch(() => o.unlock?.());
+      return;
+    }
+    const locked = o?.lock
+      ? await o.lock('landscape').then(
+          () => true,
+          () => false,
+        )
+      : false;
+    if (!locked) turnFrame(true);
   },
 };
 
