@@ -81,7 +81,6 @@ async function openCourse(name: string): Promise<void> {
 
 const pageText = () => top().locator('.vm-page-text').textContent();
 const ranks = () => top().locator('.vm-table-row').evaluateAll((rows) => rows.slice(0, 2).map((r) => r.firstElementChild?.textContent ?? ''));
-const firstNames = () => top().locator('.vm-table-row').evaluateAll((rows) => rows.slice(0, 3).map((r) => r.children[1]?.textContent ?? ''));
 
 async function tapAndLoad(locator: ReturnType<Page['locator']>): Promise<void> {
   await locator.click();
