@@ -20,14 +20,14 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+export function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((res) => {
     const child = spawn(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('exit', (code) => res(code ?? 1));
   });
 }
 
-function serveStatic(root: string): Promise<{ url: string; close: () => void }> {
+export function serveStatic(root: string): Promise<{ url: string; close: () => void }> {
   const server = createServer((req, res) => {
     let file = normalize(join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
     if (!file.startsWith(root + sep) && file !== root) {

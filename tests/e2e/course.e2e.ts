@@ -165,7 +165,9 @@ describe('the results of a race', () => {
     await screen.locator('.vm-page-text').click();
     const sheet = page.locator('.vm-table-sheet');
     await sheet.locator('.adm-action-sheet-button-item').first().waitFor();
-    expect(await sheet.locator('.adm-action-sheet-button-item').count()).toBe(pages + 1);
+    // One entry per page, drawn near the visible part only.
+    await expect(sheet.locator('[data-rows]').getAttribute('data-rows')).resolves.toBe(String(pages));
+    expect(await sheet.locator('.adm-action-sheet-button-item-name').first().textContent()).toBe('第1页');
     await sheet.getByText('第3页', { exact: true }).click();
     await idle();
     await poll(pageText).toBe(`第3页/${pages}页`);

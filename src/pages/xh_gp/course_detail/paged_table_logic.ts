@@ -76,8 +76,10 @@ export class MirroredScroll {
 /** Opens the action sheet of the page numbers; `choose` gets the 0-based position. */
 export type PagePicker = (entries: string[], choose: (index: number) => void) => void;
 
+const sheets = () => import('./table_sheets');
+
 const defaultPicker: PagePicker = (entries, choose) => {
-  void import('./table_sheets').then((m) => m.showPagePicker(entries, choose));
+  void sheets().then((m) => m.showPagePicker(entries, choose));
 };
 
 export abstract class PagedTableLogic<S, R> extends BaseGetController {
@@ -117,6 +119,8 @@ export abstract class PagedTableLogic<S, R> extends BaseGetController {
     super.onInit();
     this.scroll.listen();
     this.firstLoad();
+    // The picker's sheet is fetched ahead, so its first opening only draws.
+    if (this.picker === defaultPicker && typeof document !== 'undefined') void sheets().catch(() => {});
   }
 
   override onClose(): void {
