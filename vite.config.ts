@@ -24,7 +24,8 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
     "style-src 'self' 'unsafe-inline'",
     "worker-src 'self'",
     // Pictures are fetched into the disk cache, from the server or any https host.
-    `connect-src ${list("'self'", api, agreement, pictures, 'https:')}`,
+    // blob: and data: are the app's own pictures and files in memory.
+    `connect-src ${list("'self'", 'blob:', 'data:', api, agreement, pictures, 'https:')}`,
     `img-src ${list("'self'", 'data:', 'blob:', api, pictures, 'https:')}`,
     "frame-src http: https:",
     "object-src 'none'",

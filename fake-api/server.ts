@@ -11,10 +11,10 @@ import { type CallContext, type Envelope, TOKEN_INVALID, endpoints, fail } from 
 import { certificatePdf } from './pdf';
 import { placeholderPng } from './png';
 import { type World, createWorld, findUser } from './world';
-import { rebase } from './world/common';
+import { rebaseText } from './world/common';
 import { findUpload } from './world/content';
 import { footOf } from './world/library';
-import { markPaid } from './world/shop';
+import { awaitingByPayData, markPaid } from './world/shop';
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
 
@@ -42,6 +42,23 @@ export interface RecordedCall {
   at: number;
 }
 
+/** How many of the latest calls the stand-in keeps for /__fake/calls; older ones are dropped. */
+export const CALLS_KEPT = 2000;
+
+/** Keeps the call, dropping the oldest ones beyond CALLS_KEPT, so a long load can't grow the server. */
+export function recordCall(calls: RecordedCall[], call: RecordedCall, kept = CALLS_KEPT): void {
+  calls.push(call);
+  if (calls.length > kept) calls.splice(0, calls.length - kept);
+}
+
+/** The envelope as JSON text, with the stand-in's own addresses in its data pointed at `origin`. */
+function envelopeText(answer: Envelope, origin: string): string {
+  const { data, ...rest } = answer;
+  if (data === null || data === undefined) return JSON.stringify(answer);
+  const head = JSON.stringify(rest);
+  return `${head.slice(0, -1)}${head.length > 2 ? ',' : ''}"data":${rebaseText(JSON.stringify(data), origin)}}`;
+}
+
 export interface FakeServerState {
   world: World;
   faults: Fault[];
@@ -49,8 +66,9 @@ export interface FakeServerState {
   calls: RecordedCall[];
 }
 
+/** The first entry for the path, or for every path ("*"); `times` counts down to its removal. */
 function takeOne<T extends { path: string; times: number }>(list: T[], path: string): T | undefined {
-  const i = list.findIndex((f) => f.path === path);
+  const i = list.findIndex((f) => f.path === path || f.path === '*');
   if (i < 0) return undefined;
   const item = list[i];
   item.times -= 1;
@@ -91,6 +109,12 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     state.faults.push({ ...f, path: f.path, times: f.times ?? 1 });
     return c.json({ ok: true });
   });
+  /** Takes back every fault and delay still waiting, leaving the world as it is. */
+  app.post('/__fake/unfail', (c) => {
+    state.faults.length = 0;
+    state.delays.length = 0;
+    return c.json({ ok: true });
+  });
   app.post('/__fake/delay', async (c) => {
     const d = (await c.req.json()) as Partial<Delay>;
     if (!d.path) return c.json({ ok: false, error: 'path is required' }, 400);
@@ -112,9 +136,13 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
         : value;
     return c.json({ ok: true });
   });
-  /** Marks an order awaiting payment as paid, as the payment provider's notice would: {orderid}. */
+  /**
+   * Marks an order awaiting payment as paid, as the payment provider's notice would: {orderid}, or
+   * the {orderStr} or {prepayid} the wallet was handed.
+   */
   app.post('/__fake/pay', async (c) => {
-    const { orderid } = (await c.req.json()) as { orderid?: unknown };
+    const body = (await c.req.json()) as { orderid?: unknown; orderStr?: unknown; prepayid?: unknown };
+    const orderid = body.orderid ?? awaitingByPayData(state.world, body)?.orderid;
     if (!markPaid(state.world, orderid)) return c.json({ ok: false, error: 'no order awaiting payment with that id' }, 404);
     return c.json({ ok: true });
   });
@@ -204,7 +232,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
         }
       }
     }
-    state.calls.push({ path, body, headers, at: Date.now() });
+    recordCall(state.calls, { path, body, headers, at: Date.now() });
 
     const delay = takeOne(state.delays, path);
     if (delay?.hang) return new Promise<Response>(() => {});
@@ -231,14 +259,13 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
 
     const origin = new URL(c.req.url).origin;
     const ctx: CallContext = { world: state.world, body, files, user, headers, origin };
-    let answer: Envelope;
+    let text: string;
     try {
-      answer = await ep.handle(ctx);
-      if (answer.data !== null) answer = { ...answer, data: rebase(answer.data, origin) };
+      text = envelopeText(await ep.handle(ctx), origin);
     } catch (e) {
-      answer = fail(500, `服务器内部错误：${(e as Error).message}`);
+      text = JSON.stringify(fail(500, `服务器内部错误：${(e as Error).message}`));
     }
-    return c.json(answer);
+    return c.body(text, 200, { 'content-type': 'application/json' });
   });
 
   return { app, state };

@@ -26,7 +26,7 @@ describe('seeding', () => {
     await s.post('VeShoppingMall/AddProductShoppingCart', { userid: 10001, pid: 2006, quantity: 2 });
     expect((await s.control('reset', {})).status).toBe(200);
     await s.login();
-    expect((await s.post('VeShoppingMall/GetSumShoppingCart', { userid: 10001 })).data).toBe(6);
+    expect((await s.post('VeShoppingMall/GetSumShoppingCart', { userid: 10001 })).data).toBe(3);
   });
 });
 
@@ -97,15 +97,15 @@ describe('course tables', () => {
 });
 
 describe('writes that later reads see', () => {
-  test('adding to the cart shows in the cart list and the count', async () => {
+  test('adding to the cart shows in the cart list and the count of lines', async () => {
     const before = (await s.post('VeShoppingMall/GetSumShoppingCart', { userid: 10001 })).data;
     const added = await s.post('VeShoppingMall/AddProductShoppingCart', { userid: 10001, pid: 2006, quantity: 2 });
-    expect(added.data[0].shoppingcartsum).toBe(before + 2);
+    expect(added.data[0].shoppingcartsum).toBe(before + 1);
     const lines = (await s.post('VeShoppingMall/GetProductShoppingCartList', { userid: 10001, page: 1, limit: 40 })).data;
     expect(lines.find((l: { pid: number }) => l.pid === 2006)).toMatchObject({ cartid: added.data[0].cartid, quantity: 2 });
     // The same product again goes onto the same line; beyond the stock it is refused.
     await s.post('VeShoppingMall/AddProductShoppingCart', { userid: 10001, pid: 2006, quantity: 1 });
-    expect((await s.post('VeShoppingMall/GetSumShoppingCart', { userid: 10001 })).data).toBe(before + 3);
+    expect((await s.post('VeShoppingMall/GetSumShoppingCart', { userid: 10001 })).data).toBe(before + 1);
     expect((await s.post('VeShoppingMall/AddProductShoppingCart', { userid: 10001, pid: 2026, quantity: 1 })).code).not.toBe(0);
   });
 
@@ -138,6 +138,22 @@ describe('writes that later reads see', () => {
     expect((await counts()).waitsendgoodscount).toBe(start.waitsendgoodscount + 1);
     expect((await s.control('pay', { orderid: pay.orderid })).status).toBe(404);
     expect((await s.post('VeShoppingMall/OrderContinuePayment', { userid: 10001, orderid: pay.orderid })).code).not.toBe(0);
+  });
+
+  test('the pay control route also finds the order by the data a wallet was handed', async () => {
+    const addressid = s.world.addresses.find((a) => a.userid === 10001 && a.isdefault === 1)!.addressid;
+    const submit = (paytype: number) =>
+      s.post('VeShoppingMall/ConfirmOrderSubmit', { userid: 10001, addressid, paytype, memo: '', orderproduct: [{ cartid: 0, pid: 2006, quantity: 1 }] });
+    const ali = (await submit(2)).data[0];
+    const wx = (await submit(1)).data[0];
+    const state = async (orderid: number) =>
+      (await s.post('VeShoppingMall/GetUsersOrderView', { userid: 10001, orderid })).data[0].orderinfo.betstatus;
+    expect((await s.control('pay', { orderStr: 'app_id=other' })).status).toBe(404);
+    expect((await s.control('pay', { prepayid: wx.wxpay_paramMap.prepayid })).status).toBe(200);
+    expect([await state(ali.orderid), await state(wx.orderid)]).toEqual([0, 1]);
+    expect((await s.control('pay', { orderStr: ali.orderStr })).status).toBe(200);
+    expect(await state(ali.orderid)).toBe(1);
+    expect((await s.control('pay', { orderStr: ali.orderStr })).status).toBe(404);
   });
 
   test('an order’s postage follows the delivery province, whole ids only', async () => {

@@ -1,56 +1,381 @@
-// npm run bench: first-load JavaScript of the start screens, and decoding of long answers.
-// Numbers to compare between changes, not pass/fail checks.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { performance } from 'node:perf_hooks';
-import { createApp } from '../fake-api/server';
-import { BaseEntity } from '../src/base/base_entity';
-import { ResultType } from '../src/net/result_type';
-import { MatchLiveRankList } from '../src/model/match_live_rank_list';
-import { parseJsonObject } from '../src/net/parse_data';
-import { benchOrganizerSearch } from './bench_organizer_search';
+// npm run bench: the app beside a bare React + antd-mobile baseline (bench/baseline/), both built
+// and served here, loaded cold in Debian's Chromium at CPU ×4, interleaved, median of the rounds.
+// Prints one table (app, baseline, ratio) and writes it as JSON to bench/out/. It reports; it
+// never fails on a figure.
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startFakeServer } from '../fake-api/server';
+import { type BenchSession, LONG_LISTS, openRoute } from '../bench/long_lists';
+import {
+  CPU_SLOWDOWN,
+  coldPage,
+  type Fetched,
+  fetchedUntil,
+  longestTask,
+  markSpan,
+  memory,
+  type Memory,
+  pageNow,
+  paintedAt,
+  scrollThrough,
+  serveStatic,
+} from '../bench/pages';
 
-const DIST = 'dist';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const DETAIL_CYCLES = 20;
+const ROADS = ['inPlace', 'worker', 'slices'] as const;
+const RANKING = 'VeLiveMatches/GetMatchZBList';
+const BIG_RACE = 'GP130200126A5';
+const MOBILE = '13800000000';
 
-/** Gzip size of the entry script and the modules index.html preloads. */
-function firstLoad(): string {
-  if (!existsSync(join(DIST, 'index.html'))) return 'first load: run `npm run build` first';
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f))).length, 0);
-  const all = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js')).length;
-  return `first load: ${files.length} scripts, ${(gz / 1024).toFixed(1)} KiB gzip (of ${all} chunks)`;
+const work = join(tmpdir(), `vemra-bench-${process.pid}`);
+const appDir = join(work, 'app');
+const baseDir = join(work, 'baseline');
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((res, rej) => {
+    const child = spawn(cmd, args, { env, stdio: 'inherit' });
+    child.on('exit', (code) => (code === 0 ? res() : rej(new Error(`${cmd} ${args.join(' ')} exited with ${code}`))));
+  });
 }
 
-function time<T>(label: string, runs: number, fn: () => T): string {
-  fn();
-  const t0 = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  return `${label}: ${((performance.now() - t0) / runs).toFixed(1)} ms`;
+// ---- figures ----
+
+/** Figures of one round, by row key. */
+type Sample = Record<string, number | null>;
+
+const median = (xs: number[]): number | null => {
+  if (xs.length === 0) return null;
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** The files behind the first-load figures, from the last round (for the JSON file). */
+const fileLists: Record<string, [string, number][]> = {};
+const packageLists: Record<string, string[]> = {};
+
+function put(sample: Sample, prefix: string, f: Fetched): void {
+  fileLists[prefix] = f.files;
+  packageLists[prefix] = f.packages;
+  sample[`${prefix}.js`] = f.jsGzip / 1024;
+  sample[`${prefix}.jsFiles`] = f.jsFiles;
+  sample[`${prefix}.css`] = f.cssGzip / 1024;
 }
 
-const { app } = createApp();
-const login = await (
-  await app.request('/VeUsers/DoLoginPwd', {
+function putMemory(sample: Sample, prefix: string, m: Memory): void {
+  sample[`${prefix}.heap`] = m.heapMiB;
+  sample[`${prefix}.listeners`] = m.listeners;
+  sample[`${prefix}.nodes`] = m.nodes;
+  sample[`${prefix}.bodyRoots`] = m.bodyRoots;
+}
+
+// ---- the stand-in and the builds ----
+
+const api = await startFakeServer(0, '127.0.0.1');
+process.env.E2E_API_URL = api.url;
+const harness = await import('../tests/e2e/harness');
+
+mkdirSync(work, { recursive: true });
+const buildEnv = {
+  ...process.env,
+  VITE_API_ROOT: `${api.url}/`,
+  VITE_AGREEMENT_ROOT: `${api.url}/`,
+  VITE_PICTURE_HOST: api.url,
+  VEMRA_OUT_DIR: appDir,
+  // The benchmark drives the app through the test build's window hooks.
+  VITE_E2E_BUILD: '1',
+  BENCH_OUT_DIR: baseDir,
+};
+console.log('building the app and the baseline …');
+// Hidden source maps: they tell which packages a fetched file holds, and add nothing to the files.
+await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden'], buildEnv);
+await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
+const appServer = await serveStatic(appDir);
+const baseServer = await serveStatic(baseDir);
+const APP = appServer.url;
+const BASE = baseServer.url;
+const origin = (u: string) => new URL(u).origin;
+
+/** The 5,000-row ranking as the stand-in answers it, and a 10,000-row one made of it twice. */
+const login = await harness.standInLogin(MOBILE);
+const ranking5k = await (
+  await fetch(`${api.url}/${RANKING}`, {
     method: 'POST',
-    body: JSON.stringify({ mobile: '13800000000', pwd: 'e99a18c428cb38d5f260853678922e03', clienttype: 2 }),
-  })
-).json();
-const ranking = await (
-  await app.request('/VeLiveMatches/GetMatchZBList', {
-    method: 'POST',
-    headers: { authorization: `Bearer ${login.data.accessToken}` },
-    body: JSON.stringify({ uotype: 0, ssid: 'GP130200126A5', searchkey: null, odby: 0, page: 1, limit: 5000 }),
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${login.accessToken}` },
+    body: JSON.stringify({ uotype: 0, ssid: BIG_RACE, searchkey: null, odby: 0, page: 1, limit: 5000 }),
   })
 ).text();
+const env5k = JSON.parse(ranking5k) as { data: { key: string }[] };
+const ranking10k = JSON.stringify({
+  ...env5k,
+  data: [...env5k.data, ...env5k.data.map((r) => ({ ...r, key: `${r.key}-2` }))],
+});
+const ANSWERS = [
+  { rows: 5000, text: ranking5k },
+  { rows: 10000, text: ranking10k },
+] as const;
 
-console.log(firstLoad());
-console.log(`live ranking answer: ${(ranking.length / 1024).toFixed(0)} KiB`);
-console.log(time('decode text → object', 20, () => parseJsonObject(ranking)));
-console.log(
-  time('decode text → 5,000 ranking records', 20, () =>
-    BaseEntity.fromJson(parseJsonObject(ranking), ResultType.list(MatchLiveRankList)),
-  ),
+/** The next call of the ranking gets exactly this text. */
+const answerWith = (text: string) => harness.fake('fail', { path: RANKING, status: 200, body: text, contentType: 'application/json' });
+
+// ---- the scenarios of one round ----
+
+/** Later start without a signed-in user: splash, its fixed wait, login. */
+async function appStart(browser: Browser, s: Sample): Promise<void> {
+  const { context, page } = await coldPage(browser);
+  await page.goto(`${APP}__blank`);
+  await harness.storePrefs(page, { isAgree: 'false', keyGuide: 'false' });
+  await page.goto(APP, { waitUntil: 'commit' });
+  s['start.first'] = await paintedAt(page, '[data-route="/"]');
+  const tLogin = await paintedAt(page, '[data-route="/common/login"]');
+  const wait = await markSpan(page, 'vemra:splash-wait', 'vemra:splash-wait-end');
+  s['start.wait'] = wait;
+  s['start.login'] = tLogin - (wait ?? 0);
+  put(s, 'start', await fetchedUntil(page, origin(APP), appDir, tLogin));
+  await context.close();
+}
+
+/** The bare app: its one screen, its memory, and the long answers parsed in place. */
+async function baseline(browser: Browser, s: Sample): Promise<void> {
+  const { context, page, cdp } = await coldPage(browser);
+  await page.goto(BASE, { waitUntil: 'commit' });
+  const t = await paintedAt(page, '[data-bench-screen]');
+  s['base.first'] = t;
+  s['base.kit'] = await page.evaluate(() => (window as unknown as { __baseline: { kit: string[] } }).__baseline.kit.length);
+  await page.waitForTimeout(500);
+  put(s, 'base', await fetchedUntil(page, origin(BASE), baseDir, await pageNow(page)));
+  putMemory(s, 'base.mem', await memory(page, cdp));
+  for (const a of ANSWERS) {
+    await answerWith(a.text);
+    const from = await pageNow(page);
+    const got = await page.evaluate(
+      ([url, body]) => (window as unknown as { __baseline: { decode(u: string, b: string): Promise<{ ms: number }> } }).__baseline.decode(url, body),
+      [`${api.url}/${RANKING}`, '{}'] as const,
+    );
+    s[`base.decode${a.rows}`] = got.ms;
+    s[`base.decode${a.rows}.long`] = await longestTask(page, from, await pageNow(page));
+    await cdp.send('HeapProfiler.collectGarbage');
+    // The transfer alone, without decoding: the long task the browser's XMLHttpRequest costs.
+    for (const how of ['xhr', 'fetch'] as const) {
+      await answerWith(a.text);
+      const start = await pageNow(page);
+      await page.evaluate(
+        ([url, h]) =>
+          (window as unknown as { __baseline: { transfer(u: string, b: string, h: string): Promise<number> } }).__baseline.transfer(url, '{}', h),
+        [`${api.url}/${RANKING}`, how] as const,
+      );
+      s[`base.transfer${a.rows}.${how}`] = await longestTask(page, start, await pageNow(page));
+    }
+  }
+  await context.close();
+}
+
+/** A stored session: splash, renewal, the home tab with its rows; then memory, the news detail, the decodes, the long lists. */
+async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
+  const session = await harness.standInLogin(MOBILE);
+  const user = await harness.api<Record<string, unknown>>('VeUsers/GetUserInfo', { userid: session.userid }, session.accessToken);
+  for (const k of ['userpwd', 'paypwd', 'usersalt']) delete user[k];
+  const { context, page, cdp } = await coldPage(browser);
+  await page.goto(`${APP}__blank`);
+  await harness.storePrefs(page, { isAgree: 'false', keyGuide: 'false', userInfo: JSON.stringify(user) });
+  await harness.storeSecure(page, { accessToken: session.accessToken, refreshToken: session.refreshToken });
+  await page.goto(APP, { waitUntil: 'commit' });
+  const tBar = await paintedAt(page, '[data-route="/main"] .vm-main-bar');
+  const tRows = await paintedAt(page, '[data-route="/main"] .vm-home-news');
+  const wait = (await markSpan(page, 'vemra:splash-wait', 'vemra:splash-wait-end')) ?? 0;
+  s['home.bar'] = tBar - wait;
+  s['home.rows'] = tRows - wait;
+  put(s, 'home', await fetchedUntil(page, origin(APP), appDir, tRows));
+
+  await page.waitForTimeout(1000);
+  putMemory(s, 'mem.login', await memory(page, cdp));
+
+  // The news detail opened and closed.
+  const nid = Number(await page.locator('[data-route="/main"] .vm-home-news').first().getAttribute('data-nid'));
+  for (let i = 0; i < DETAIL_CYCLES; i++) {
+    await openRoute(page, '/news/detail', { nid });
+    await page.locator('[data-route="/news/detail"] [data-testid="detail-title"]').last().waitFor();
+    await page.evaluate(() => window.__vemra!.back());
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/main');
+  }
+  await page.waitForTimeout(1000);
+  putMemory(s, 'mem.detail', await memory(page, cdp));
+
+  // The long answers through the app's pipeline, on each decoding road.
+  for (const road of ROADS) {
+    await page.evaluate((r) => {
+      (window as unknown as { __vemraParse: { road: string } }).__vemraParse.road = r;
+    }, road);
+    for (const a of ANSWERS) {
+      if (a.rows !== 5000) await answerWith(a.text);
+      const from = await pageNow(page);
+      const got = await page.evaluate(([ssid, n]) => window.__vemraBench!.liveRanking(ssid, n), [BIG_RACE, a.rows] as const);
+      if (got.rows !== a.rows) throw new Error(`${road}: ${got.rows} rows decoded of ${a.rows} (code ${got.code})`);
+      s[`decode.${road}.${a.rows}`] = got.ms;
+      s[`decode.${road}.${a.rows}.long`] = await longestTask(page, from, await pageNow(page));
+      s[`decode.${road}.${a.rows}.step`] = got.longestStep;
+      await cdp.send('HeapProfiler.collectGarbage');
+    }
+  }
+  await page.evaluate(() => {
+    (window as unknown as { __vemraParse: { road: string } }).__vemraParse.road = 'slices';
+  });
+
+  // Each long list: from the open to its first row, then scrolled through.
+  const benchSession: BenchSession = { ...session, bigRaceSsid: BIG_RACE, fake: harness.fake };
+  for (const list of LONG_LISTS) {
+    const from = await pageNow(page);
+    await list.open(page, benchSession);
+    s[`list.${list.name}.first`] = (await paintedAt(page, list.rows)) - from;
+    const scrolled = await scrollThrough(page, list.rows);
+    s[`list.${list.name}.rows`] = await page.locator(list.rows).count();
+    s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
+    await page.evaluate(() => window.__vemra!.back());
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/main');
+  }
+  await context.close();
+}
+
+// ---- the rounds ----
+
+const browser = await harness.launch();
+const samples: Sample[] = [];
+try {
+  for (let r = 0; r < ROUNDS; r++) {
+    process.stdout.write(`round ${r + 1} of ${ROUNDS} …\n`);
+    await harness.fake('reset');
+    const s: Sample = {};
+    // Interleaved, the order swapped every round, so a slow spell of the machine hits both.
+    const order = r % 2 === 0 ? [appStart, baseline, appSignedIn] : [baseline, appStart, appSignedIn];
+    for (const step of order) await step(browser, s);
+    samples.push(s);
+  }
+} finally {
+  await browser.close();
+  appServer.close();
+  baseServer.close();
+  await api.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+const med = (key: string): number | null =>
+  median(samples.map((s) => s[key]).filter((v): v is number => typeof v === 'number'));
+
+// ---- the table ----
+
+interface Row {
+  figure: string;
+  unit: string;
+  app: number | null;
+  baseline: number | null;
+  /** Shown beside the app's figure. */
+  note?: string;
+}
+
+const kib = 'KiB';
+const ms = 'ms';
+const files = (key: string) => `${med(`${key}.jsFiles`) ?? '?'} files`;
+const rows: Row[] = [
+  { figure: 'JS gzip fetched up to the login screen', unit: kib, app: med('start.js'), baseline: med('base.js'), note: files('start') },
+  { figure: 'CSS gzip fetched up to the login screen', unit: kib, app: med('start.css'), baseline: med('base.css') },
+  { figure: 'JS gzip fetched up to the home tab', unit: kib, app: med('home.js'), baseline: med('base.js'), note: files('home') },
+  { figure: 'CSS gzip fetched up to the home tab', unit: kib, app: med('home.css'), baseline: med('base.css') },
+  { figure: 'first screen painted', unit: ms, app: med('start.first'), baseline: med('base.first') },
+  { figure: "splash's fixed wait (left out below)", unit: ms, app: med('start.wait'), baseline: null },
+  { figure: 'login screen painted, without the wait', unit: ms, app: med('start.login'), baseline: med('base.first') },
+  { figure: 'home tab bar painted, without the wait', unit: ms, app: med('home.bar'), baseline: med('base.first') },
+  { figure: 'home tab rows painted, without the wait', unit: ms, app: med('home.rows'), baseline: med('base.first') },
+];
+for (const a of ANSWERS) {
+  for (const road of ROADS) {
+    rows.push({
+      figure: `${a.rows} rows received → records, ${road}${road === 'slices' ? ' (default)' : ''}`,
+      unit: ms,
+      app: med(`decode.${road}.${a.rows}`),
+      baseline: med(`base.decode${a.rows}`),
+    });
+    rows.push({
+      figure: `  longest decode step on the UI thread, ${road}`,
+      unit: ms,
+      app: med(`decode.${road}.${a.rows}.step`),
+      baseline: med(`base.decode${a.rows}`),
+    });
+    rows.push({
+      figure: `  longest task meanwhile (any), ${road}`,
+      unit: ms,
+      app: med(`decode.${road}.${a.rows}.long`),
+      baseline: med(`base.decode${a.rows}.long`),
+    });
+  }
+}
+for (const a of ANSWERS) {
+  rows.push({
+    figure: `${a.rows} rows: longest task of the transfer alone, XMLHttpRequest (baseline: fetch)`,
+    unit: ms,
+    app: med(`base.transfer${a.rows}.xhr`),
+    baseline: med(`base.transfer${a.rows}.fetch`),
+  });
+}
+rows.push(
+  { figure: 'JS heap after login (baseline: after load)', unit: 'MiB', app: med('mem.login.heap'), baseline: med('base.mem.heap') },
+  { figure: 'listeners after login', unit: '', app: med('mem.login.listeners'), baseline: med('base.mem.listeners') },
+  { figure: 'nodes after login', unit: '', app: med('mem.login.nodes'), baseline: med('base.mem.nodes') },
+  { figure: `JS heap after ${DETAIL_CYCLES} news detail opens and closes`, unit: 'MiB', app: med('mem.detail.heap'), baseline: med('mem.login.heap') },
+  { figure: '  listeners (baseline: after login)', unit: '', app: med('mem.detail.listeners'), baseline: med('mem.login.listeners') },
+  { figure: '  nodes (baseline: after login)', unit: '', app: med('mem.detail.nodes'), baseline: med('mem.login.nodes') },
+  { figure: '  roots left in <body> (baseline: after login)', unit: '', app: med('mem.detail.bodyRoots'), baseline: med('mem.login.bodyRoots') },
 );
-console.log(await benchOrganizerSearch());
+for (const list of LONG_LISTS) {
+  rows.push(
+    { figure: `${list.name}: first row painted`, unit: ms, app: med(`list.${list.name}.first`), baseline: null },
+    { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
+  );
+}
+
+const fmt = (v: number | null, unit: string): string => {
+  if (v === null) return '—';
+  const digits = unit === kib || unit === 'MiB' ? 1 : 0;
+  return `${v.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
+};
+const ratio = (r: Row): string => (r.app === null || r.baseline === null || r.baseline === 0 ? '—' : (r.app / r.baseline).toFixed(2));
+
+const table = rows.map((r) => [r.figure, `${fmt(r.app, r.unit)}${r.note ? ` in ${r.note}` : ''}`, fmt(r.baseline, r.unit), ratio(r)]);
+const head = ['figure', 'app', 'baseline', 'ratio'];
+const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
+const line = (cells: string[]) => `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+console.log(
+  `\nChromium, CPU ×${CPU_SLOWDOWN}, ${ROUNDS} interleaved cold loads, medians; baseline: React 19 + antd-mobile, ${med('base.kit') ?? '?'} kit components (those the app imports). Long tasks count from 50 ms; 0 = none.\n`,
+);
+console.log(line(head));
+console.log(`|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
+for (const t of table) console.log(line(t));
+
+/** Libraries that only the screens needing them may load. */
+const HEAVY = ['echarts', 'pdfjs-dist', 'lottie-web', '@zxing/browser', '@zxing/library', '@sqlite.org/sqlite-wasm'];
+for (const [prefix, label] of [
+  ['start', 'up to the login screen'],
+  ['home', 'up to the home tab'],
+] as const) {
+  const heavy = (packageLists[prefix] ?? []).filter((p) => HEAVY.includes(p));
+  console.log(`heavy libraries fetched ${label}: ${heavy.length === 0 ? 'none' : heavy.join(', ')}`);
+}
+
+const outDir = resolve('bench/out');
+mkdirSync(outDir, { recursive: true });
+const report = {
+  at: new Date().toISOString(),
+  cpuSlowdown: CPU_SLOWDOWN,
+  rounds: ROUNDS,
+  rows: rows.map((r) => ({ ...r, ratio: ratio(r) === '—' ? null : Number(ratio(r)) })),
+  files: fileLists,
+  packages: packageLists,
+  samples,
+};
+const stamp = report.at.replace(/[:.]/g, '-');
+writeFileSync(join(outDir, `bench-${stamp}.json`), JSON.stringify(report, null, 2));
+writeFileSync(join(outDir, 'latest.json'), JSON.stringify(report, null, 2));
+console.log(`\nwritten: bench/out/bench-${stamp}.json (and bench/out/latest.json)`);

@@ -8,7 +8,6 @@ import { OrientationPort } from './platform/orientation_port';
 import { SecureStore } from './platform/secure_store';
 import { handleError, rootErrorOptions } from './utils/handle_error_utils';
 import { SpUtil } from './utils/sp_util';
-import { Toast } from './utils/toast_utils';
 
 export async function main(): Promise<void> {
   installKitRender();
@@ -18,13 +17,15 @@ export async function main(): Promise<void> {
   await SpUtil.init();
   await SecureStore.init();
   // Window hooks exist only in the build made for the end-to-end tests.
-  if (import.meta.env.VITE_E2E_BUILD === '1') (await import('./router/test_hook')).installTestHook();
+  if (import.meta.env.VITE_E2E_BUILD === '1') {
+    (await import('./router/test_hook')).installTestHook();
+    (await import('./router/bench_hook')).installBenchHook();
+  }
   handleError(() => {
     const app = new MyApp();
     app.initRefresh();
     app.initDio();
     createRoot(document.getElementById('root')!, rootErrorOptions).render(app.build());
-    void Toast.preload();
   });
 }
 

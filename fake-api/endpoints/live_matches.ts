@@ -3,6 +3,7 @@ import { type CallContext, endpoint, ok, pageOf, refuse } from '../envelope';
 import { dayText, parseWall, spaced, textOf } from '../world/common';
 import { findOrganizer } from '../world/organizers';
 import { AWARD_GROUPS, type Race, type ResultRow, arriveText, findRace, money, resultOf, seasonsOf } from '../world/races';
+import { findHandRace } from '../world/live_extras';
 import { raceJson, seasonTable } from './shapes';
 
 const viewerOf = (ctx: CallContext) => ctx.user?.userid;
@@ -26,12 +27,21 @@ endpoint('VeLiveMatches/GetMatchList', false, (ctx) => {
 });
 
 endpoint('VeLiveMatches/GetMatchView', false, (ctx) => {
+  const hand = findHandRace(ctx.world, ctx.body.ssid);
+  if (hand) return ok([hand.view]);
   const race = raceOr(ctx);
   if (typeof race === 'string') return refuse(race);
   return ok([raceJson(ctx.world, race, viewerOf(ctx))]);
 });
 
 endpoint('VeLiveMatches/GetMatchZBList', false, (ctx) => {
+  const hand = findHandRace(ctx.world, ctx.body.ssid);
+  if (hand) {
+    const key = searchOf(ctx.body.searchkey);
+    const rows = hand.ranking.filter((r) => key === '' || String(r.foot).includes(key) || String(r.name).includes(key));
+    if (ctx.body.odby === 1) rows.reverse();
+    return ok(pageOf(rows, ctx.body));
+  }
   const race = raceOr(ctx);
   if (typeof race === 'string') return refuse(race);
   const key = searchOf(ctx.body.searchkey);
@@ -56,6 +66,7 @@ endpoint('VeLiveMatches/GetMatchZBList', false, (ctx) => {
 });
 
 endpoint('VeLiveMatches/GetMatchAwards', false, (ctx) => {
+  if (findHandRace(ctx.world, ctx.body.ssid)) return ok({ orgid: 0, zdsid: 0, rulerdata: [], ssid: ctx.body.ssid });
   const race = raceOr(ctx);
   if (typeof race === 'string') return refuse(race);
   const families = [...new Set(AWARD_GROUPS.map((g) => g.group))];
@@ -98,6 +109,7 @@ endpoint('VeLiveMatches/GetMatchAwardsDetails', false, ({ world, body }) => {
 });
 
 endpoint('VeLiveMatches/GetMatchBonusRanking', false, (ctx) => {
+  if (findHandRace(ctx.world, ctx.body.ssid)) return ok([]);
   const race = raceOr(ctx);
   if (typeof race === 'string') return refuse(race);
   const result = resultOf(ctx.world, race);
@@ -149,6 +161,8 @@ endpoint('VeLiveMatches/GetMatchProphesy', false, ({ world, body }) => {
 });
 
 endpoint('VeLiveMatches/GetUCageList', false, (ctx) => {
+  const hand = findHandRace(ctx.world, ctx.body.ssid);
+  if (hand) return ok(pageOf(hand.basket, ctx.body));
   const race = raceOr(ctx);
   if (typeof race === 'string') return refuse(race);
   const key = searchOf(ctx.body.searchkey);

@@ -37,15 +37,13 @@ export function parseWall(text: unknown): number | null {
 export const pic = (name: string): string => `~/pic/${name}.png`;
 export const page = (name: string): string => `~/html/${name}`;
 
-export function rebase<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.includes('~/') ? value.replaceAll('~/', `${origin}/`) : value) as T;
-  if (Array.isArray(value)) return value.map((v) => rebase(v, origin)) as T;
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = rebase(v, origin);
-    return out as T;
-  }
-  return value;
+/**
+ * Points the stand-in's own addresses in an answer's JSON text at the server's origin. Working on
+ * the text spares a deep copy of every answer: in JSON text "~/" can only stand inside a string.
+ */
+export function rebaseText(json: string, origin: string): string {
+  const base = `${origin}/`;
+  return json.includes('~/') ? json.replaceAll('~/', () => base) : json;
 }
 
 export function hashText(text: string): number {

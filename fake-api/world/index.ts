@@ -8,3 +8,4 @@ import './content';
 import './shop';
 import './search_history';
 import './organizers_more';
+import './live_extras';

@@ -256,8 +256,8 @@ export function nextId(world: World): number {
   return world.nextShopId;
 }
 
-export const cartCount = (world: World, userid: number): number =>
-  world.cart.filter((c) => c.userid === userid).reduce((n, c) => n + c.quantity, 0);
+/** The number of lines in the user's cart. */
+export const cartCount = (world: World, userid: number): number => world.cart.filter((c) => c.userid === userid).length;
 
 const TRACK = [
   '【杭州转运中心】快件已发往目的地',
@@ -312,6 +312,19 @@ export function paymentData(o: Order): Record<string, unknown> {
     paytype: o.paytype,
     orderid: o.orderid,
   };
+}
+
+/** The order awaiting payment whose Alipay order string or WeChat prepay id a wallet was handed. */
+export function awaitingByPayData(world: World, handed: { orderStr?: unknown; prepayid?: unknown }): Order | undefined {
+  return world.orders.find((o) => {
+    if (o.betstatus !== 0) return false;
+    const data = paymentData(o);
+    if (typeof handed.orderStr === 'string' && handed.orderStr !== '') return data.orderStr === handed.orderStr;
+    if (typeof handed.prepayid === 'string' && handed.prepayid !== '') {
+      return (data.wxpay_paramMap as { prepayid?: string } | null)?.prepayid === handed.prepayid;
+    }
+    return false;
+  });
 }
 
 /** Marks an unpaid order paid; false when it is not awaiting payment. */

@@ -190,12 +190,47 @@ export function writeField(kind: FieldKind, v: unknown): JsonValue {
   }
 }
 
+/** A value that a scalar kind takes as it is (the common case, checked without building a path). */
+function plainScalar(kind: FieldKind, v: unknown): boolean {
+  switch (kind.kind) {
+    case 'text':
+      return typeof v === 'string';
+    case 'int':
+      return typeof v === 'number' && Number.isInteger(v);
+    case 'num':
+    case 'intOrNum':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'bool':
+      return typeof v === 'boolean';
+    default:
+      return false;
+  }
+}
+
+const keysOfTable = new WeakMap<Fields, string[]>();
+
+/** The table's keys, in order (kept: long lists read the same table thousands of times). */
+function tableKeys(fields: Fields): string[] {
+  let keys = keysOfTable.get(fields);
+  if (!keys) {
+    keys = Object.keys(fields);
+    keysOfTable.set(fields, keys);
+  }
+  return keys;
+}
+
 /** Reads every key of the table, in table order, onto the target. */
 export function readFields(target: object, fields: Fields, json: unknown, name: string): void {
   if (!isObject(json)) throw new DecodeError(name, 'object', json);
   const t = target as Record<string, unknown>;
-  for (const key of Object.keys(fields)) {
-    const value = readField(fields[key], json[key], `${name}.${key}`);
+  for (const key of tableKeys(fields)) {
+    const kind = fields[key];
+    const v = json[key];
+    if (plainScalar(kind, v)) {
+      t[key] = v;
+      continue;
+    }
+    const value = readField(kind, v, `${name}.${key}`);
     if (value !== undefined) t[key] = value;
   }
 }
@@ -227,16 +262,15 @@ export interface RecordClass<T extends Fields> {
  * Fields that are no JSON key (view state) are plain class fields of the subclass.
  */
 export function record<T extends Fields>(fields: T) {
+  const listKeys = Object.keys(fields).filter((key) => {
+    const k = fields[key].kind;
+    return k === 'list' || k === 'textList' || k === 'intList' || k === 'numList';
+  });
   class Base {
     static readonly fields: T = fields;
 
     constructor(init?: Partial<FieldValues<T>>) {
-      for (const key of Object.keys(fields)) {
-        const k = fields[key].kind;
-        if (k === 'list' || k === 'textList' || k === 'intList' || k === 'numList') {
-          (this as Record<string, unknown>)[key] = [];
-        }
-      }
+      for (const key of listKeys) (this as Record<string, unknown>)[key] = [];
       if (init) Object.assign(this, init);
     }
 

@@ -22,7 +22,7 @@ import { SiteEnum } from './site_manager';
 import type { Writable } from '../model/record_kit';
 import { Log } from '../utils/log';
 import { ExceptionHandle } from './error_handle';
-import { isCompute, parseData } from './parse_data';
+import { decodeAnswer, isCompute } from './parse_data';
 import { HttpProtocolError, SocketError, TransportError } from './transport_error';
 
 /** What the pipeline knows of one request when its interceptors run. */
@@ -223,8 +223,7 @@ export class DioUtils {
       const compute = isCompute(text);
       Log.d('组装后data=', text);
       Log.d('isCompute:', compute);
-      const json = await parseData(text);
-      return BaseEntity.fromJson(json, type);
+      return await decodeAnswer(text, type);
     } catch (error) {
       Log.d(error);
       return new BaseEntity<T>(1001, '数据解析错误！', null);

@@ -1,11 +1,8 @@
 // Decodes one long answer text off the UI thread.
 /// <reference lib="webworker" />
-import { parseJsonObject } from './parse_data';
+import { type DecodeJob, decodeJob } from './parse_slices';
 
-self.onmessage = (e: MessageEvent<string>) => {
-  try {
-    (self as unknown as Worker).postMessage({ ok: true, value: parseJsonObject(e.data) });
-  } catch (err) {
-    (self as unknown as Worker).postMessage({ ok: false, error: String(err) });
-  }
+self.onmessage = (e: MessageEvent<DecodeJob | string>) => {
+  const job = typeof e.data === 'string' ? { text: e.data, sliceRows: 0 } : e.data;
+  (self as unknown as Worker).postMessage(decodeJob(job));
 };

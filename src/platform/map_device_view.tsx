@@ -2,7 +2,16 @@
 // reports the map's own events back by the view's id.
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
-import type { MapController, MapCoordinate, MapMarker, MapOptions, MapViewProps } from './map_service';
+import type {
+  MapController,
+  MapCoordinate,
+  MapMarker,
+  MapOptions,
+  MapPlace,
+  MapSuggestion,
+  MapViewProps,
+  SuggestionSearchOptions,
+} from './map_service';
 
 interface Rect {
   x: number;
@@ -20,6 +29,9 @@ interface VemraMapPlugin {
   addMarker(options: { id: string; marker: MapMarker }): Promise<{ value: boolean }>;
   setCenterCoordinate(options: { id: string; center: MapCoordinate; animated: boolean }): Promise<{ value: boolean }>;
   updateMapOptions(options: { id: string; options: MapOptions }): Promise<{ value: boolean }>;
+  reverseGeoCode(options: { point: MapCoordinate }): Promise<{ places?: MapPlace[] }>;
+  suggestionSearch(options: SuggestionSearchOptions): Promise<{ suggestions?: MapSuggestion[] }>;
+  convertCoordinate(options: { point: MapCoordinate; from: number; to: number }): Promise<{ point?: MapCoordinate | null }>;
   addListener(event: 'mapDidLoad', cb: (e: { id: string }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'regionDidChange', cb: (e: { id: string; center: MapCoordinate }) => void): Promise<PluginListenerHandle>;
 }

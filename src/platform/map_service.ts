@@ -1,11 +1,12 @@
-// The map: a view with markers and a movable centre, and the SDK's set-up calls. Devices go
-// through our own native plugin "VemraMap", which lays the vendor's map view over the box the page
-// keeps for it; the web build draws a plain panel (map_web_panel). Searches on the map service
-// (reverse geocoding, suggestions, coordinate conversion) join this port as further members.
+// The map: a view with markers and a movable centre, the SDK's set-up calls and its searches
+// (places around a point, keyword suggestions, datum conversion). Devices go through our own native
+// plugin "VemraMap", which lays the vendor's map view over the box the page keeps for it; the web
+// build draws a plain grid panel (map_web_panel) and searches a small gazetteer (map_web_search).
 import { Capacitor } from '@capacitor/core';
 import { type ComponentType, createElement } from 'react';
 import { DeviceMapView } from './map_device_view';
 import { WebMapPanel } from './map_web_panel';
+import { webMapSearch } from './map_web_search';
 
 /** Decimal degrees in the map's coordinate system (BD-09 on the map SDK). */
 export interface MapCoordinate {
@@ -129,7 +130,41 @@ export interface MapViewProps {
   height: number;
 }
 
-export interface MapPort {
+/** One place of a reverse-geocoding answer; every part may be absent. */
+export interface MapPlace {
+  name?: string;
+  address?: string;
+  position?: MapCoordinate;
+}
+
+/** One keyword suggestion; `key` is its name. Every part may be absent. */
+export interface MapSuggestion {
+  key?: string;
+  address?: string;
+  position?: MapCoordinate;
+}
+
+export interface SuggestionSearchOptions {
+  keyword: string;
+  /** The city the search prefers. */
+  city: string;
+  /** true: only suggestions inside `city`. */
+  cityLimit: boolean;
+}
+
+/** Coordinate type codes of the conversion: 0 WGS-84, 1 GCJ-02, 2 BD-09. */
+export type CoordTypeCode = 0 | 1 | 2;
+
+/** The map service's searches; each answers once, with an empty list or null when it fails. */
+export interface MapSearch {
+  /** The places around a point, nearest first. */
+  reverseGeoCode(point: MapCoordinate): Promise<MapPlace[]>;
+  suggestionSearch(options: SuggestionSearchOptions): Promise<MapSuggestion[]>;
+  /** The point in the target system; null when it cannot be converted. */
+  convertCoordinate(point: MapCoordinate, from: CoordTypeCode, to: CoordTypeCode): Promise<MapCoordinate | null>;
+}
+
+export interface MapPort extends MapSearch {
   /** The privacy consent; must come before the first map use. */
   setAgreePrivacy(agreed: boolean): void;
   /** The SDK's coordinate type number (2: BD-09). */
@@ -140,12 +175,17 @@ export interface MapPort {
 const devicePort: MapPort = {
   setAgreePrivacy: (agreed) => DeviceMapView.plugin.setAgreePrivacy({ agreed }).catch(() => {}),
   setCoordType: (type) => DeviceMapView.plugin.setCoordType({ type }).catch(() => {}),
+  reverseGeoCode: (point) => DeviceMapView.plugin.reverseGeoCode({ point }).then((r) => r.places ?? [], () => []),
+  suggestionSearch: (options) => DeviceMapView.plugin.suggestionSearch(options).then((r) => r.suggestions ?? [], () => []),
+  convertCoordinate: (point, from, to) =>
+    DeviceMapView.plugin.convertCoordinate({ point, from, to }).then((r) => r.point ?? null, () => null),
   MapView: DeviceMapView,
 };
 
 const webPort: MapPort = {
   setAgreePrivacy: () => {},
   setCoordType: () => {},
+  ...webMapSearch,
   MapView: WebMapPanel,
 };
 
@@ -155,6 +195,10 @@ let current: MapPort = platformPort();
 export const MapService = {
   setAgreePrivacy: (agreed: boolean): void => current.setAgreePrivacy(agreed),
   setCoordType: (type: number): void => current.setCoordType(type),
+  reverseGeoCode: (point: MapCoordinate): Promise<MapPlace[]> => current.reverseGeoCode(point),
+  suggestionSearch: (options: SuggestionSearchOptions): Promise<MapSuggestion[]> => current.suggestionSearch(options),
+  convertCoordinate: (point: MapCoordinate, from: CoordTypeCode, to: CoordTypeCode): Promise<MapCoordinate | null> =>
+    current.convertCoordinate(point, from, to),
   /** Tests put a fake in place; null puts the platform's port back. */
   use(port: MapPort | null): void {
     current = port ?? platformPort();

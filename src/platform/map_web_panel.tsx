@@ -1,6 +1,7 @@
-// The web build's map: a plain panel, the markers where they sit, the centre written out as
-// "latitude, longitude". It takes no gestures.
-import { useEffect, useRef, useState } from 'react';
+// The web build's map: a plain grid, the markers where they sit, the centre written out as
+// "latitude, longitude". A drag moves it, the wheel and the zoom buttons zoom it; each finished move
+// reports the new centre as a region change.
+import { type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent, useEffect, useRef, useState } from 'react';
 import { ImageUtils } from '../utils/image_utils';
 import type { MapController, MapCoordinate, MapMarker, MapViewProps } from './map_service';
 
@@ -28,7 +29,45 @@ export function offsetFromCentre(point: MapCoordinate, centre: MapCoordinate, zo
   };
 }
 
+/** The inverse of the Mercator row: the latitude at a row of the unit world. */
+function latitudeAt(y: number): number {
+  return (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
+}
+
+/** The centre after the map was dragged by (dx, dy) pixels (east and south positive). */
+export function centreAfterDrag(centre: MapCoordinate, zoom: number, dx: number, dy: number): MapCoordinate {
+  const w = worldPx(zoom);
+  let longitude = centre.longitude - (dx / w) * 360;
+  longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const latitude = Math.max(-85, Math.min(85, latitudeAt(mercatorY(centre.latitude) - dy / w)));
+  return { latitude, longitude };
+}
+
+export const MIN_ZOOM = 3;
+export const MAX_ZOOM = 21;
+const GRID = 40;
+
 export const centreText = (c: MapCoordinate): string => `${c.latitude.toFixed(6)}, ${c.longitude.toFixed(6)}`;
+
+const zoomButton = {
+  width: 30,
+  height: 30,
+  padding: 0,
+  border: '1px solid #d0d7de',
+  borderRadius: 4,
+  background: 'rgba(255,255,255,0.92)',
+  color: '#333333',
+  fontSize: 18,
+  lineHeight: '28px',
+} as const;
+
+/** Where the grid lines sit, so that they move with the map. */
+function gridOffset(centre: MapCoordinate, zoom: number): string {
+  const w = worldPx(zoom);
+  const x = (((centre.longitude + 180) / 360) * w) % GRID;
+  const y = (mercatorY(centre.latitude) * w) % GRID;
+  return `calc(50% - ${x.toFixed(1)}px) calc(50% - ${y.toFixed(1)}px)`;
+}
 
 interface PanelState {
   centre: MapCoordinate;
@@ -39,15 +78,55 @@ interface PanelState {
 export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
   const [state, setState] = useState<PanelState>(() => ({ centre: options.center, zoom: options.zoomLevel, markers: [] }));
   const created = useRef(onMapCreated);
+  const view = useRef({ centre: options.center, zoom: options.zoomLevel });
+  view.current = { centre: state.centre, zoom: state.zoom };
+  const regionChanged = useRef<(c: MapCoordinate) => void>(() => {});
+  const drag = useRef<{ id: number; x: number; y: number; centre: MapCoordinate; moved: boolean } | null>(null);
+  const canScroll = options.gesturesEnabled && options.scrollEnabled;
+  const canZoom = options.gesturesEnabled && options.zoomEnabled;
+
+  const zoomBy = (step: number) => {
+    const zoom = Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, view.current.zoom + step));
+    if (zoom === view.current.zoom) return;
+    const centre = { ...view.current.centre };
+    setState((s) => ({ ...s, zoom }));
+    queueMicrotask(() => regionChanged.current(centre));
+  };
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!canScroll || drag.current) return;
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, centre: view.current.centre, moved: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.moved && Math.abs(dx) + Math.abs(dy) < 3) return;
+    d.moved = true;
+    const centre = centreAfterDrag(d.centre, view.current.zoom, dx, dy);
+    setState((s) => ({ ...s, centre }));
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.moved) return;
+    const centre = centreAfterDrag(d.centre, view.current.zoom, e.clientX - d.x, e.clientY - d.y);
+    setState((s) => ({ ...s, centre }));
+    queueMicrotask(() => regionChanged.current({ ...centre }));
+  };
+  const onWheel = (e: ReactWheelEvent<HTMLDivElement>) => {
+    if (canZoom && e.deltaY !== 0) zoomBy(e.deltaY < 0 ? 1 : -1);
+  };
 
   useEffect(() => {
     let live = true;
     let didLoad: () => void = () => {};
-    let regionChanged: (c: MapCoordinate) => void = () => {};
     const moveTo = (centre: MapCoordinate, zoom?: number) => {
       if (!live) return false;
       setState((s) => ({ ...s, centre: { ...centre }, zoom: zoom ?? s.zoom }));
-      queueMicrotask(() => live && regionChanged({ ...centre }));
+      queueMicrotask(() => live && regionChanged.current({ ...centre }));
       return true;
     };
     const controller: MapController = {
@@ -55,7 +134,7 @@ export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
         didLoad = cb;
       },
       setMapRegionDidChangeCallback: (cb) => {
-        regionChanged = cb;
+        regionChanged.current = (c) => live && cb(c);
       },
       addMarker: async (marker) => {
         if (!live) return false;
@@ -78,6 +157,12 @@ export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
     <div
       data-testid="map-panel"
       data-centre={centreText(state.centre)}
+      data-zoom={state.zoom}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onWheel={onWheel}
       style={{
         position: 'relative',
         width: '100%',
@@ -86,9 +171,11 @@ export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
         background: '#eef2f5',
         backgroundImage:
           'linear-gradient(#dde4ea 1px, transparent 1px), linear-gradient(90deg, #dde4ea 1px, transparent 1px)',
-        backgroundSize: '40px 40px',
-        backgroundPosition: 'center center',
+        backgroundSize: `${GRID}px ${GRID}px`,
+        backgroundPosition: gridOffset(state.centre, state.zoom),
         touchAction: 'none',
+        cursor: canScroll ? 'grab' : undefined,
+        userSelect: 'none',
       }}
     >
       {state.markers.map((m) => {
@@ -134,6 +221,25 @@ export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
       >
         {centreText(state.centre)}
       </div>
+      {options.showZoomControl && canZoom && (
+        <div style={{ position: 'absolute', right: 8, bottom: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {[
+            ['放大', '+', 1],
+            ['缩小', '−', -1],
+          ].map(([label, sign, step]) => (
+            <button
+              key={label}
+              type="button"
+              aria-label={String(label)}
+              onPointerDown={(e) => e.stopPropagation()}
+              onClick={() => zoomBy(Number(step))}
+              style={zoomButton}
+            >
+              {sign}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -289,6 +289,14 @@ export const Get = {
     void open(initialRoute, undefined, 'all', false);
   },
 
+  /** Starts loading a route's modules, so that opening it later doesn't wait for them; failures are left to the opening. */
+  preload(name: string): void {
+    routes
+      .get(name)
+      ?.preload?.()
+      .catch(() => undefined);
+  },
+
   hasRoute(name: string): boolean {
     return routes.has(name);
   },

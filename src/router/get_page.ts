@@ -1,5 +1,5 @@
 // A named route: its page and the binding that registers the page's controllers.
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 /** Registers a screen's controllers lazily (`Get.lazyPut`). */
 export interface Bindings {
@@ -12,11 +12,43 @@ export interface GetPage {
   readonly page: ComponentType;
   /** The binding, or a loader of its module. */
   readonly binding: Bindings | (() => Promise<Bindings>);
+  /** Starts loading a lazy route's modules ahead of its first use. */
+  readonly preload?: () => Promise<unknown>;
 }
 
-/** A page loaded on first use, e.g. `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
-export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+/** A lazily loaded page view that can be loaded ahead of its first showing. */
+export type LazyPage = ComponentType & { load(): Promise<ComponentType> };
+
+interface LazyState {
+  loaded: ComponentType | null;
+  suspending: ComponentType;
+}
+
+function LazyView({ state, props }: { state: LazyState; props: object }) {
+  // Chosen once per showing, so that a page first shown suspended keeps its view when loading ends.
+  const [View] = useState<ComponentType>(() => state.loaded ?? state.suspending);
+  return createElement(View, props);
+}
+
+/**
+ * A page loaded on first use, e.g. `lazyPage(() => import('./x_page').then((m) => m.XPage))`.
+ * Once loaded (ahead, through `load`), a new showing renders it at once instead of suspending.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loading: Promise<ComponentType> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (view) => (state.loaded = view),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const state: LazyState = { loaded: null, suspending: lazy(async () => ({ default: await loadOnce() })) };
+  const view = (props: object) => createElement(LazyView, { state, props });
+  return Object.assign(view, { load: loadOnce });
 }
 
 /** Route entry with a lazily loaded page and binding. */
@@ -25,5 +57,6 @@ export function lazyRoute(
   page: () => Promise<ComponentType>,
   binding: () => Promise<Bindings>,
 ): GetPage {
-  return { name, page: lazyPage(page), binding };
+  const view = lazyPage(page);
+  return { name, page: view, binding, preload: () => Promise.all([view.load(), binding()]) };
 }

@@ -16,7 +16,7 @@ export function assetTable(globbed: Record<string, string>): Map<string, string>
 }
 
 const bundled = assetTable(
-  import.meta.glob<string>('../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' }),
+  import.meta.glob<string>('../assets/images/**/*.png', { eager: true, query: '?no-inline', import: 'default' }),
 );
 
 export const ImageUtils = {

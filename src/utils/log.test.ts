@@ -36,6 +36,24 @@ describe('the logger never prints a secret', () => {
     expect(all).toContain('VeUsers/DoLoginPwd');
   });
 
+  test('the pay data of an order answer', () => {
+    const orderStr = 'app_id=2021&biz_content=%7B%22out_trade_no%22%7D&sign=SIGNED-ALI';
+    requestLogger.onResponse?.({
+      status: 200,
+      statusText: 'OK',
+      options: { method: 'POST', baseURL: 'http://api/', path: 'VeShoppingMall/ConfirmOrderSubmit', headers: {}, body: '{}' },
+      text: JSON.stringify({
+        code: 0,
+        msg: '',
+        data: [{ orderid: 50101, orderStr, wxpay_paramMap: { appid: 'wx1', partnerid: 'P-190', prepayid: 'PREPAY-1', noncestr: 'NONCE-1', sign: 'SIGN-WX' } }],
+      }),
+    });
+    Log.d({ orderStr, prepayid: 'PREPAY-1' });
+    const all = lines.join('\n');
+    for (const s of ['SIGNED-ALI', 'P-190', 'PREPAY-1', 'NONCE-1', 'SIGN-WX']) expect(all).not.toContain(s);
+    expect(all).toContain('50101');
+  });
+
   test('objects, query strings and bearer tokens in free text', () => {
     Log.d({ token: SECRETS[0], nested: { paypwd: SECRETS[2], olduserpwd: SECRETS[3] }, list: [{ newpwd: SECRETS[4] }] });
     Log.d(`https://h5.vemra.example/page?userid=1&token=${SECRETS[1]}&mobile=138`);

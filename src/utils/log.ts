@@ -14,7 +14,10 @@ export const SECRET_KEYS = [
   'usersalt',
 ] as const;
 
-const SECRET_SET = new Set<string>([...SECRET_KEYS, 'authorization', 'Authorization', 'refreshtoken']);
+/** The signed pay data of an order, handed to the payment apps only. */
+export const PAY_KEYS = ['orderStr', 'partnerid', 'prepayid', 'noncestr', 'sign'] as const;
+
+const SECRET_SET = new Set<string>([...SECRET_KEYS, ...PAY_KEYS, 'authorization', 'Authorization', 'refreshtoken']);
 const MASK = '***';
 
 // "key":"value" pairs in JSON texts, and key=value in query strings.

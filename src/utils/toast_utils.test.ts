@@ -102,11 +102,15 @@ describe('two surfaces: the overlay and the UI kit\'s toast', () => {
     ['a toast', () => Toast.show('网络异常')],
     ['the busy indicator', () => Toast.showLoading()],
   ])('%s of the overlay leaves a kit toast on screen', async (_label, act) => {
+    Toast.showLoading();
+    await waitFor(() => expect(spinner()).not.toBeNull());
     KitToast.show('操作成功');
     await waitFor(() => expect(kitText()).toBe('操作成功'));
     act();
-    await tick(20);
+    // Longer than the kit's fade-out, so an erased toast would be gone by now.
+    await tick(600);
     expect(kitText()).toBe('操作成功');
+    expect(document.querySelector('.adm-toast-mask:not(.app-overlay *)')).not.toBeNull();
   });
 });
 

@@ -14,12 +14,14 @@ export function imageSource(path: string): string | undefined {
 
 interface FramedProps {
   imagePath: string;
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
   borderColor?: number;
   borderWidth?: number;
   placeholder?: ReactNode;
   errorView?: ReactNode;
+  /** Let the browser put off loading until the picture comes near the screen. */
+  lazy?: boolean;
 }
 
 export interface CustomImageLoaderProps extends FramedProps {
@@ -45,6 +47,7 @@ function Framed({
   borderWidth = 0,
   placeholder,
   errorView,
+  lazy,
   fit,
   frame,
 }: FramedProps & { fit: ImageFit; frame: CSSProperties }) {
@@ -74,9 +77,15 @@ function Framed({
         <img
           src={src}
           alt=""
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          style={{ display: phase === 'loaded' ? 'block' : 'none', width, height, objectFit: fit }}
+          style={
+            lazy
+              ? // A lazy picture must be laid out to start loading: it stays transparent until it has.
+                { display: 'block', position: 'absolute', inset: 0, opacity: phase === 'loaded' ? 1 : 0, width, height, objectFit: fit }
+              : { display: phase === 'loaded' ? 'block' : 'none', width, height, objectFit: fit }
+          }
         />
       )}
     </div>

@@ -1,16 +1,46 @@
-// The footer of a paged list under the UI kit's InfiniteScroll: loading, no more, or a failed
-// page with a tap to try again.
+// The load-more footer of paged lists: the app's footer texts, a retry after a failed page, and
+// the round logo once there is no more.
+import { DotLoading } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
 import { RefreshConfig } from '../app/refresh_config';
+import { LoadAssetImage } from './load_image';
 
-export function LoadMoreFooter({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
+function clock(): string {
+  const d = new Date();
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+export function LoadMoreFooter({ hasMore, failed, retry, showTime = false }: { hasMore: boolean; failed: boolean; retry: () => void; showTime?: boolean }) {
   const t = RefreshConfig.footer();
-  if (!hasMore) return <span>{t.noMore}</span>;
-  if (failed) {
-    return (
-      <button type="button" onClick={retry} style={{ border: 0, background: 'none', color: '#999999' }}>
+  // The time of the footer's last change of state.
+  const [time] = useState(clock);
+  const timeLine = showTime ? <div style={{ fontSize: 11, color: '#bbbbbb' }}>{t.lastUpdated(time)}</div> : null;
+  let body: ReactElement;
+  if (!hasMore) {
+    body = (
+      <span data-testid="load-more-end" style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+        <LoadAssetImage name={t.noMoreIcon} width={16} height={16} />
+        {t.noMore}
+      </span>
+    );
+  } else if (failed) {
+    body = (
+      <button type="button" data-testid="load-more-failed" onClick={retry} style={{ border: 0, background: 'none', color: '#999999', padding: 0 }}>
         {t.failed}
       </button>
     );
+  } else {
+    body = (
+      <span>
+        {t.loading}
+        <DotLoading />
+      </span>
+    );
   }
-  return <span>{t.loading}</span>;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: 13, color: '#999999' }}>
+      {body}
+      {timeLine}
+    </div>
+  );
 }

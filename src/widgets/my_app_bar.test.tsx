@@ -40,7 +40,7 @@ describe('MyAppBar back', () => {
     const field = screen.getByLabelText('field');
     field.focus();
     expect(document.activeElement).toBe(field);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(document.activeElement).not.toBe(field);
     expect(Get.stack.map((e) => e.name)).toEqual(['/main']);
@@ -50,7 +50,7 @@ describe('MyAppBar back', () => {
 
   it('closes the app on its only page', async () => {
     render(<MyAppBar title="赛事预告" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(exits).toBe(1);
     expect(Get.stack).toHaveLength(1);

@@ -51,8 +51,8 @@ export function MyAppBar({ title, titleTrailing }: MyAppBarProps) {
         </div>
         <button
           type="button"
-          title="Back"
-          aria-label="Back"
+          title="返回"
+          aria-label="返回"
           onClick={myAppBarBack}
           style={{
             position: 'relative',

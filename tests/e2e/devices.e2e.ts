@@ -50,16 +50,26 @@ afterEach(async () => {
   await context?.close();
 });
 
+const HUB_PATH = 'VeTrainingCompetition/GetTrainingCompetitionData';
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10000, interval: 100 });
 const top = () => page.locator('.vm-route:not(.vm-route-hidden)').last();
 const shown = (text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 const rows = () => top().getByTestId('device-row');
 const row = (code: string) => rows().filter({ hasText: `设备号：${code}` });
 
+const STACK = ['/main', '/common/xsManager', '/sgk', '/sgk/myDeviceCode'];
+
+/** From the home grid: "训赛管理" → "赛鸽库" → "我的设备". */
 async function openDevices(): Promise<void> {
   await startSignedIn(page);
-  await page.evaluate(() => void window.__vemra!.toNamed('/sgk/myDeviceCode'));
-  await waitForStack(page, ['/main', '/sgk/myDeviceCode']);
+  await page.locator('.vm-home-grid').getByText('训赛管理').click();
+  await waitForStack(page, STACK.slice(0, 2));
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '赛鸽库 立即进入' }).click();
+  await waitForStack(page, STACK.slice(0, 3));
+  await page.waitForTimeout(400);
+  await top().getByRole('button', { name: '我的设备' }).click();
+  await waitForStack(page, STACK);
   await poll(() => rows().count()).toBeGreaterThan(1);
 }
 
@@ -95,7 +105,7 @@ describe('binding', () => {
   test('empty refused; an unknown code says so once; a double tap binds once and lands on the list with the new code', async () => {
     await openDevices();
     await top().getByRole('button', { name: '添加' }).click();
-    await waitForStack(page, ['/main', '/sgk/myDeviceCode', '/sgk/bindDeviceCode']);
+    await waitForStack(page, [...STACK, '/sgk/bindDeviceCode']);
     await page.waitForTimeout(400);
     const submit = top().getByRole('button', { name: '提交' });
     await submit.click();
@@ -106,26 +116,31 @@ describe('binding', () => {
     await submit.click();
     await shown('设备码不存在，请先在设备端上传数据');
     await poll(() => page.getByText('设备码不存在，请先在设备端上传数据').count()).toBe(1);
-    await waitForStack(page, ['/main', '/sgk/myDeviceCode', '/sgk/bindDeviceCode']);
+    await waitForStack(page, [...STACK, '/sgk/bindDeviceCode']);
 
     await fake('delay', { path: 'VeTrainingCompetition/SynchronousMcode', ms: 500 });
+    const bound = Date.now();
     await top().getByPlaceholder('请输入设备码').fill('VM8800200001');
     await submit.dblclick({ force: true });
     await shown('绑定成功');
-    await waitForStack(page, ['/main', '/sgk/myDeviceCode']);
+    await waitForStack(page, STACK);
     expect((await calls('VeTrainingCompetition/SynchronousMcode')).filter((c) => c.body.mcode === 'VM8800200001')).toHaveLength(1);
     await row('VM8800200001').waitFor();
+    // The library and the hub below heard the binding and reloaded.
+    const callsSince = (path: string) => calls(path).then((cs) => cs.filter((c) => c.at > bound).length);
+    await poll(() => callsSince('VeTrainingCompetition/GetPigeonList')).toBeGreaterThan(0);
+    await poll(() => callsSince(HUB_PATH)).toBeGreaterThan(0);
   });
 
   test('the scan button reads the QR code on the camera and binds it once', async () => {
     await openDevices();
     await top().getByRole('button', { name: '添加' }).click();
-    await waitForStack(page, ['/main', '/sgk/myDeviceCode', '/sgk/bindDeviceCode']);
+    await waitForStack(page, [...STACK, '/sgk/bindDeviceCode']);
     await page.waitForTimeout(400);
     await top().getByRole('button', { name: '扫描设备码' }).click();
-    await waitForStack(page, ['/main', '/sgk/myDeviceCode', '/sgk/bindDeviceCode', '/sgk/scanCode']);
+    await waitForStack(page, [...STACK, '/sgk/bindDeviceCode', '/sgk/scanCode']);
     await shown('绑定成功');
-    await waitForStack(page, ['/main', '/sgk/myDeviceCode']);
+    await waitForStack(page, STACK);
     expect((await calls('VeTrainingCompetition/SynchronousMcode')).map((c) => c.body)).toEqual([{ mcode: 'VM8800200002', userid: 10001 }]);
     await row('VM8800200002').waitFor();
     await screenshot(page, 'devices-after-scan');

@@ -97,9 +97,9 @@ export async function fake(path: string, body: unknown = {}): Promise<unknown> {
   return res.json();
 }
 
-export async function calls(path: string): Promise<{ path: string; body: Record<string, unknown>; headers: Record<string, string> }[]> {
+export async function calls(path: string): Promise<{ path: string; body: Record<string, unknown>; headers: Record<string, string>; at: number }[]> {
   const res = await fetch(`${API_URL}/__fake/calls?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as { path: string; body: Record<string, unknown>; headers: Record<string, string> }[];
+  return (await res.json()) as { path: string; body: Record<string, unknown>; headers: Record<string, string>; at: number }[];
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

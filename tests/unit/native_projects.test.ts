@@ -1,6 +1,6 @@
 // The phone projects ask for exactly what the screens use, with their reasons on iOS.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 
 const root = resolve(__dirname, '../..');
@@ -39,4 +39,25 @@ describe('native projects', () => {
     expect(plist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
   });
 
+
+  test('every plugin interface of our own that the app calls has a native class on both platforms', () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(dir).flatMap((n) => {
+        const p = join(dir, n);
+        return statSync(p).isDirectory() ? sources(p) : /\.tsx?$/.test(n) && !n.includes('.test.') ? [p] : [];
+      });
+    const ours = new Set<string>();
+    for (const file of sources(resolve(root, 'src'))) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/registerPlugin<\w+>\('(Vemra\w+)'/g)) ours.add(m[1]!);
+    }
+    expect(ours.size).toBeGreaterThan(0);
+    const activity = read('android/app/src/main/java/com/vemra/app/MainActivity.java');
+    const controller = read('ios/App/App/MainViewController.swift');
+    for (const name of ours) {
+      expect(activity, name).toContain(`registerPlugin(${name}Plugin.class)`);
+      expect(read(`android/app/src/main/java/com/vemra/app/${name}Plugin.java`)).toContain(`@CapacitorPlugin(name = "${name}")`);
+      expect(controller, name).toContain(`registerPluginInstance(${name}Plugin())`);
+      expect(read('ios/App/App/UnavailablePlugins.swift')).toContain(`public let jsName = "${name}"`);
+    }
+  });
 });

@@ -8,6 +8,11 @@ class MainViewController: CAPBridgeViewController {
         // Each answers "not available" until its vendor SDK is added.
         bridge?.registerPluginInstance(VemraPushPlugin())
         bridge?.registerPluginInstance(VemraUpdaterPlugin())
+        bridge?.registerPluginInstance(VemraMapPlugin())
+        bridge?.registerPluginInstance(VemraLocationPlugin())
+        bridge?.registerPluginInstance(VemraPayPlugin())
+        bridge?.registerPluginInstance(VemraDownloaderPlugin())
+        bridge?.registerPluginInstance(VemraScannerPlugin())
     }
 
     override func viewDidLoad() {

@@ -6,10 +6,9 @@ import Foundation
 public class VemraPushPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "VemraPushPlugin"
     public let jsName = "VemraPush"
-    public let pluginMethods: [CAPPluginMethod] = [
-        "turnOnLog", "createAndroidChannel", "isAndroidNotificationEnabled", "initPush", "addAlias",
-        "removeAlias", "checkPermissions", "requestPermissions",
-    ].map { CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise) }
+    public let pluginMethods: [CAPPluginMethod] = ["turnOnLog", "createAndroidChannel", "isAndroidNotificationEnabled", "initPush", "addAlias", "removeAlias", "checkPermissions", "requestPermissions"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
 
     @objc func turnOnLog(_ call: CAPPluginCall) { refuse(call) }
     @objc func createAndroidChannel(_ call: CAPPluginCall) { refuse(call) }
@@ -23,14 +22,104 @@ public class VemraPushPlugin: CAPPlugin, CAPBridgedPlugin {
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }
 
-/// The update installer: iOS updates come from the App Store, so every call answers "not available".
+/// The update installer: every call answers "not available" until an installer is added.
 @objc(VemraUpdaterPlugin)
 public class VemraUpdaterPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "VemraUpdaterPlugin"
     public let jsName = "VemraUpdater"
-    public let pluginMethods: [CAPPluginMethod] = [
-        CAPPluginMethod(name: "update", returnType: CAPPluginReturnPromise),
-    ]
+    public let pluginMethods: [CAPPluginMethod] = ["update"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
 
-    @objc func update(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available on iOS") }
+    @objc func update(_ call: CAPPluginCall) { refuse(call) }
+
+    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
+}
+
+/// The map view: every call answers "not available" until the map vendor's SDK is added.
+@objc(VemraMapPlugin)
+public class VemraMapPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "VemraMapPlugin"
+    public let jsName = "VemraMap"
+    public let pluginMethods: [CAPPluginMethod] = ["setAgreePrivacy", "setCoordType", "create", "setRect", "destroy", "addMarker", "setCenterCoordinate", "updateMapOptions", "reverseGeoCode", "suggestionSearch", "convertCoordinate"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
+
+    @objc func setAgreePrivacy(_ call: CAPPluginCall) { refuse(call) }
+    @objc func setCoordType(_ call: CAPPluginCall) { refuse(call) }
+    @objc func create(_ call: CAPPluginCall) { refuse(call) }
+    @objc func setRect(_ call: CAPPluginCall) { refuse(call) }
+    @objc func destroy(_ call: CAPPluginCall) { refuse(call) }
+    @objc func addMarker(_ call: CAPPluginCall) { refuse(call) }
+    @objc func setCenterCoordinate(_ call: CAPPluginCall) { refuse(call) }
+    @objc func updateMapOptions(_ call: CAPPluginCall) { refuse(call) }
+    @objc func reverseGeoCode(_ call: CAPPluginCall) { refuse(call) }
+    @objc func suggestionSearch(_ call: CAPPluginCall) { refuse(call) }
+    @objc func convertCoordinate(_ call: CAPPluginCall) { refuse(call) }
+
+    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
+}
+
+/// The map vendor's location client: every call answers "not available" until the map vendor's SDK is added.
+@objc(VemraLocationPlugin)
+public class VemraLocationPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "VemraLocationPlugin"
+    public let jsName = "VemraLocation"
+    public let pluginMethods: [CAPPluginMethod] = ["requestPermissions", "setAgreePrivacy", "prepareLoc", "startLocation", "stopLocation"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
+
+    @objc override public func requestPermissions(_ call: CAPPluginCall) { refuse(call) }
+    @objc func setAgreePrivacy(_ call: CAPPluginCall) { refuse(call) }
+    @objc func prepareLoc(_ call: CAPPluginCall) { refuse(call) }
+    @objc func startLocation(_ call: CAPPluginCall) { refuse(call) }
+    @objc func stopLocation(_ call: CAPPluginCall) { refuse(call) }
+
+    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
+}
+
+/// Wallet payments (Alipay and WeChat Pay): every call answers "not available" until the payment vendors' SDKs is added.
+@objc(VemraPayPlugin)
+public class VemraPayPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "VemraPayPlugin"
+    public let jsName = "VemraPay"
+    public let pluginMethods: [CAPPluginMethod] = ["isAlipayInstalled", "alipay", "registerWx", "wxPay"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
+
+    @objc func isAlipayInstalled(_ call: CAPPluginCall) { refuse(call) }
+    @objc func alipay(_ call: CAPPluginCall) { refuse(call) }
+    @objc func registerWx(_ call: CAPPluginCall) { refuse(call) }
+    @objc func wxPay(_ call: CAPPluginCall) { refuse(call) }
+
+    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
+}
+
+/// The file downloader into public Downloads: every call answers "not available" until our native downloader is added.
+@objc(VemraDownloaderPlugin)
+public class VemraDownloaderPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "VemraDownloaderPlugin"
+    public let jsName = "VemraDownloader"
+    public let pluginMethods: [CAPPluginMethod] = ["download"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
+
+    @objc func download(_ call: CAPPluginCall) { refuse(call) }
+
+    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
+}
+
+/// The native code scanner (the web view's camera reads codes meanwhile): every call answers "not available" until a native scanner is added.
+@objc(VemraScannerPlugin)
+public class VemraScannerPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "VemraScannerPlugin"
+    public let jsName = "VemraScanner"
+    public let pluginMethods: [CAPPluginMethod] = ["start", "stop"].map {
+        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
+    }
+
+    @objc func start(_ call: CAPPluginCall) { refuse(call) }
+    @objc func stop(_ call: CAPPluginCall) { refuse(call) }
+
+    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }

@@ -1,4 +1,5 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { RefreshConfig } from '../../app/refresh_config';
 import { GetCommonView } from '../../base/get_common_view';
 import { Get } from '../../router/get';
@@ -46,19 +47,6 @@ function SearchRow({ logic }: { logic: NewsLogic }) {
       </button>
     </div>
   );
-}
-
-function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
-  const t = RefreshConfig.footer();
-  if (!hasMore) return <span>{t.noMore}</span>;
-  if (failed) {
-    return (
-      <button type="button" onClick={retry} style={{ border: 0, background: 'none', color: '#999999' }}>
-        {t.failed}
-      </button>
-    );
-  }
-  return <span>{t.loading}</span>;
 }
 
 export const NewsPage = GetCommonView(NewsLogic, (logic) => {
@@ -110,7 +98,7 @@ export const NewsPage = GetCommonView(NewsLogic, (logic) => {
           )}
           {logic.list.length > 0 && (
             <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
-              {(hasMore, failed, retry) => <Footer hasMore={hasMore} failed={failed} retry={retry} />}
+              {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} />}
             </InfiniteScroll>
           )}
         </PullToRefresh>

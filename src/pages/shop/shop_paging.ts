@@ -18,6 +18,8 @@ export interface ShopPagingOptions<T, Q> {
   send: (page: number, query: Q, cb: Callbacks<T[]>) => void;
   /** Whether a load of that page shows the loading overlay. */
   overlay: (page: number) => boolean;
+  /** An answer of a load without the overlay leaves a toast that is showing. */
+  keepToast?: boolean;
   /** Runs on a page-1 answer before its rows replace the old ones. */
   onFirstPage?: () => void;
   /** Runs after each answer's rows were taken, before the redraw. */
@@ -75,7 +77,8 @@ export class ShopPaging<T, Q> {
     const seq = ++this.seq;
     this.out = true;
     const current = () => !this.owner.closed && seq === this.seq;
-    if (this.o.overlay(page)) Toast.showLoading();
+    const overlay = this.o.overlay(page);
+    if (overlay) Toast.showLoading();
     this.o.send(page, query, {
       fail: (code, msg) => {
         if (!current()) return;
@@ -88,7 +91,7 @@ export class ShopPaging<T, Q> {
       success: (data) => {
         if (!current()) return;
         this.out = false;
-        Toast.cancelToast();
+        if (overlay || !this.o.keepToast) Toast.cancelToast();
         if (page === 1) {
           this.o.onFirstPage?.();
           this.rows = [];

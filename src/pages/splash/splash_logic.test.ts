@@ -14,12 +14,15 @@ import { EXPIRED_MESSAGE, SplashLogic } from './splash_logic';
 
 const Blank = () => null;
 const none = { dependencies() {} };
-const table: GetPage[] = [
-  { name: '/', page: Blank, binding: new SplashBinding() },
-  { name: '/common/login', page: Blank, binding: none },
-  { name: '/common/guide', page: Blank, binding: none },
-  { name: '/main', page: Blank, binding: none },
-];
+/** Routes whose modules were asked for ahead of their opening. */
+let preloaded: string[] = [];
+const later = (name: string): GetPage => ({
+  name,
+  page: Blank,
+  binding: none,
+  preload: async () => void preloaded.push(name),
+});
+const table: GetPage[] = [{ name: '/', page: Blank, binding: new SplashBinding() }, later('/common/login'), later('/common/guide'), later('/main')];
 const USER = JSON.stringify({ userid: 5, mobile: '13800000000' });
 
 /** The renewal call the splash sends; the test answers it. */
@@ -43,6 +46,7 @@ beforeEach(() => {
   Get.reset();
   pending = null;
   toasts = [];
+  preloaded = [];
   vi.spyOn(Device, 'initDeviceInfo').mockResolvedValue();
   vi.spyOn(Toast, 'show').mockImplementation((msg) => void (msg && toasts.push(msg)));
   vi.spyOn(Request, 'request').mockImplementation((_path, _type, fail, body, success) => {
@@ -86,6 +90,21 @@ describe('launch decision', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(names()).toEqual(['/common/login']);
     expect([pending, toasts]).toEqual([null, []]);
+  });
+
+  test.each([
+    ['first start, once consent is given', {}, ['/common/guide', '/common/login']],
+    ['no stored user', { isAgree: 'false', keyGuide: 'false' }, ['/common/login']],
+    ['a stored user', { isAgree: 'false', keyGuide: 'false', userInfo: USER }, ['/main', '/common/login']],
+  ])('%s: the wait starts loading the screens it may open', async (_label, prefs, expected) => {
+    const logic = await start(prefs);
+    if (logic.consentShown) {
+      expect(preloaded).toEqual([]);
+      logic.agree();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(preloaded).toEqual(expected);
+    expect(names()).toEqual(['/']);
   });
 
   test('leaving the splash early cancels the wait', async () => {

@@ -69,10 +69,23 @@ export class SplashLogic extends BaseGetController {
   async _initSplash(): Promise<void> {
     await Device.initDeviceInfo();
     if (this.closed) return;
+    // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
+    performance.mark('vemra:splash-wait');
+    // The wait is spent loading what comes next: the toast kit and the screen the decision will open.
+    void Toast.preload();
+    for (const name of this.nextRoutes()) Get.preload(name);
     this.wait = setTimeout(() => {
       this.wait = null;
+      performance.mark('vemra:splash-wait-end');
       this.decide();
     }, SPLASH_WAIT_MS);
+  }
+
+  /** The routes the decision after the wait may open (login also follows a failed renewal). */
+  nextRoutes(): string[] {
+    if (SpUtil.getBool('keyGuide', true)) return ['/common/guide', '/common/login'];
+    if (!hasStoredUser()) return ['/common/login'];
+    return ['/main', '/common/login'];
   }
 
   private decide(): void {

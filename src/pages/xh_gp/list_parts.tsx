@@ -2,6 +2,7 @@
 // windowed rows of long lists, the one-line organizer row and the grey bands.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { RefreshConfig } from '../../app/refresh_config';
 import { argbToCss } from '../../model/color';
 import type { GpXhList } from '../../model/gp_xh_list';
@@ -126,19 +127,6 @@ export function WindowedRows<T>({
   );
 }
 
-function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
-  const t = RefreshConfig.footer();
-  if (!hasMore) return <span>{t.noMore}</span>;
-  if (failed) {
-    return (
-      <button type="button" onClick={retry} style={{ border: 0, background: 'none', color: '#999999' }}>
-        {t.failed}
-      </button>
-    );
-  }
-  return <span>{t.loading}</span>;
-}
-
 export interface PagedListProps {
   onRefresh: () => Promise<void>;
   onLoadMore: () => Promise<void>;
@@ -165,7 +153,7 @@ export function PagedList({ onRefresh, onLoadMore, hasMore, footer, children, st
         {children}
         {footer && (
           <InfiniteScroll loadMore={onLoadMore} hasMore={hasMore}>
-            {(more, failed, retry) => <Footer hasMore={more} failed={failed} retry={retry} />}
+            {(more, failed, retry) => <LoadMoreFooter hasMore={more} failed={failed} retry={retry} />}
           </InfiniteScroll>
         )}
       </PullToRefresh>

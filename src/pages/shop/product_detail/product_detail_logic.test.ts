@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { AddressList } from '../../../model/address_list';
 import { DicList } from '../../../model/dic_list';
+import { OrderDetail } from '../../../model/order_detail';
 import { ProductDetail } from '../../../model/product_detail';
+import { numText } from '../../../model/record_kit';
+import { SubmitOrderRes } from '../../../model/submit_order_res';
 import { ClipboardPort } from '../../../platform/clipboard_port';
+import { PaymentPort } from '../../../platform/payment_port';
 import { recordingLauncher, UrlLauncher } from '../../../platform/url_launcher';
 import { Get, type RouteEntry } from '../../../router/get';
 import { KitToast } from '../../../utils/kit_toast';
 import { Toast } from '../../../utils/toast_utils';
 import { type FakeShopRepository, installFakeShop } from '../fake_shop_repository';
 import { RegionNode } from '../region/region_node';
+import { AddCartSuccessDialog } from './add_cart_success_port';
 import { type KefuActions, KefuDialog } from './kefu_dialog_port';
 import { ProductDetailLogic } from './product_detail_logic';
 
@@ -140,5 +145,167 @@ describe('the product page controller', () => {
     expect(logic.arrangeAddressData()).toBe('北京市朝阳区');
     expect(logic.addressList).toBe(saved);
     expect(logic.orderAddressList).toBe(saved);
+  });
+});
+
+describe('the add-to-cart and buy-now sheets', () => {
+  let successDialogs: number;
+  let paid: string[];
+  beforeEach(() => {
+    successDialogs = 0;
+    paid = [];
+    AddCartSuccessDialog.use(() => successDialogs++);
+    PaymentPort.use({
+      isAlipayInstalled: async () => true,
+      alipay: async (s) => void paid.push(`alipay:${s}`),
+      registerWx: async () => {},
+      wxPay: async (r) => void paid.push(`wx:${r.prepayId}`),
+      onWxResponse: () => () => {},
+    });
+  });
+  afterEach(() => {
+    AddCartSuccessDialog.use(null);
+    PaymentPort.use(null);
+  });
+
+  const rules = [
+    { areatype: '54,63,65,15', firstamount: 1, firstprice: 20, continuedamount: 1, continuedprice: 10 },
+    { areatype: 'All', firstamount: 1, firstprice: 8, continuedamount: 1, continuedprice: 5 },
+  ];
+  const home = new AddressList({ addressid: 91, recipientname: '张建国', mobile: '13800000000', provincename: '浙江省', provinceid: 33, cityname: '杭州市', areaname: '西湖区', detailedregion: '文三路259号' });
+
+  function loaded(extra: Record<string, unknown> = {}, addresses: AddressList[] = [home]): ProductDetailLogic {
+    const logic = open();
+    fake.answer(
+      'getProductDetails',
+      [
+        product({
+          productinfo: { pid: 2004, poductprice: 68, onsaletype: 1, onsaleprice: 58.5, inventory: 10, poductweight: 0.6 },
+          postagetemplate: { freeshipping: 1 },
+          postagedetail: rules,
+          ...extra,
+        }),
+      ],
+    );
+    fake.answer('getUsersAddressList', addresses);
+    return logic;
+  }
+
+  test('postage and total follow the quantity and the address; shown whenever the sheet shows a postage', () => {
+    const logic = loaded();
+    logic.showBuyNowDialog();
+    expect([logic.postageText(1), numText(logic.calculationPrice(1))]).toEqual(['8.0', '66.5']);
+    logic.plusQuantity('buyNow');
+    expect(logic.buyNowQuantity).toBe('2');
+    expect([logic.postageText(2), numText(logic.calculationPrice(2))]).toEqual(['13.0', '130.0']);
+    logic.typeQuantity('buyNow', '3');
+    expect(numText(logic.calculationPrice(3))).toBe('188.5');
+    expect(logic.getSelectAddress()).toBe('浙江省 杭州市 西湖区 ');
+
+    const noTemplate = loaded({ postagetemplate: null });
+    expect(numText(noTemplate.calculationPrice(1))).toBe('66.5');
+    const free = loaded({ postagetemplate: { freeshipping: 2 } });
+    expect([free.freeShipping, numText(free.calculationPrice(1))]).toEqual([true, '58.5']);
+    const nobody = loaded({}, []);
+    expect([nobody.postageText(1), numText(nobody.calculationPrice(1))]).toEqual(['8.0', '66.5']);
+  });
+
+  test('"立即支付" refuses without an address or a quantity; one tap, one order line; the hand-over by pay type', async () => {
+    const nobody = loaded({}, []);
+    nobody.showBuyNowDialog();
+    nobody.confirmOrderSubmit();
+    const logic = loaded();
+    logic.showBuyNowDialog();
+    logic.typeQuantity('buyNow', '0');
+    logic.confirmOrderSubmit();
+    logic.typeQuantity('buyNow', '');
+    logic.confirmOrderSubmit();
+    expect(toasts).toEqual(['请先创建收货地址', '请输入正确的数量', '请输入正确的数量']);
+    expect(fake.of('confirmOrderSubmit')).toHaveLength(0);
+
+    logic.typeQuantity('buyNow', '3');
+    logic.setPayType(1);
+    logic.confirmOrderSubmit();
+    logic.confirmOrderSubmit();
+    const calls = fake.of('confirmOrderSubmit');
+    expect(calls).toHaveLength(1);
+    const [userid, addressid, paytype, lines] = calls[0].args as [number, number, number, { toJson(): unknown }[]];
+    expect([userid, addressid, paytype, lines.map((l) => l.toJson())]).toEqual([7, 91, 1, [{ cartid: 0, pid: 2004, quantity: 3 }]]);
+    fake.answer('confirmOrderSubmit', [SubmitOrderRes.fromJson({ orderid: 50101, wxpay_paramMap: { prepayid: 'wx-pre', timestamp: '1' } })]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paid).toEqual(['wx:wx-pre']);
+    expect(logic.pendingPayOrderId).toBe(50101);
+    expect(logic.sheet).toBe('buyNow');
+  });
+
+  test('a submit answer without an order id is a failure: nothing is awaited or handed over', async () => {
+    const logic = loaded();
+    logic.showBuyNowDialog();
+    logic.confirmOrderSubmit();
+    fake.answer('confirmOrderSubmit', [SubmitOrderRes.fromJson({ orderStr: 'x' })]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([logic.pendingPayOrderId, paid]).toEqual([undefined, []]);
+    expect(Toast.current).toEqual({ kind: 'toast', text: '数据解析错误！' });
+    logic.onLifecycle('resumed');
+    expect(fake.of('getUsersOrderView')).toHaveLength(0);
+  });
+
+  test('one check per return; a paid order closes the sheet if it is still open', () => {
+    const logic = loaded();
+    logic.showBuyNowDialog();
+    logic.confirmOrderSubmit();
+    fake.answer('confirmOrderSubmit', [SubmitOrderRes.fromJson({ orderid: 50101, orderStr: 'a' })]);
+    logic.onLifecycle('resumed');
+    logic.onFullyVisible();
+    expect(fake.of('getUsersOrderView')).toHaveLength(1);
+    fake.answer('getUsersOrderView', [OrderDetail.fromJson({ orderinfo: { orderid: 50101, betstatus: 0 } })]);
+    expect(logic.sheet).toBe('buyNow');
+    expect(toasts).toEqual(['支付失败,请检查是否支付成功']);
+
+    logic.confirmOrderSubmit();
+    fake.answer('confirmOrderSubmit', [SubmitOrderRes.fromJson({ orderid: 50102, orderStr: 'b' })]);
+    logic.closeSheet();
+    logic.onFullyVisible();
+    logic.onLifecycle('resumed');
+    fake.answer('getUsersOrderView', [OrderDetail.fromJson({ orderinfo: { orderid: 50102, betstatus: 1, paytype: 2, amountpayable: 66.5 } })]);
+    expect(fake.of('getUsersOrderView')).toHaveLength(2);
+    expect(logic.sheet).toBeNull();
+    expect(toasts.at(-1)).toBe('支付成功');
+  });
+
+  test('the remark: the close icon keeps the old remark, the field keeps the last text', () => {
+    const logic = loaded();
+    logic.showBuyNowDialog();
+    logic.showRemarkDialog();
+    logic.setRemarkText('周末送货');
+    logic.confirmRemark();
+    expect([logic.remark, logic.remarkOpen, logic.sheet]).toEqual(['周末送货', false, 'buyNow']);
+    logic.showRemarkDialog();
+    logic.setRemarkText('改了没确认');
+    logic.closeRemark();
+    expect(logic.remark).toBe('周末送货');
+    logic.showRemarkDialog();
+    expect(logic.remarkText).toBe('改了没确认');
+    logic.setRemarkText('长'.repeat(200));
+    expect(logic.remarkText).toHaveLength(150);
+  });
+
+  test('add to cart: the sheet closes, one request of the quantity, the dialog and a count reload', () => {
+    const logic = loaded();
+    logic.showAddShopCartDialog();
+    logic.typeQuantity('addCart', '');
+    logic.confirmAddCart();
+    expect(toasts).toEqual(['请输入正确的数量']);
+    expect(logic.sheet).toBe('addCart');
+    logic.typeQuantity('addCart', '12');
+    expect([logic.addCartQuantity, toasts.at(-1)]).toEqual(['10', '数量不能超过库存 10']);
+    logic.minusQuantity('addCart');
+    logic.confirmAddCart();
+    logic.confirmAddCart();
+    expect(logic.sheet).toBeNull();
+    expect(fake.of('addProductShoppingCart').map((c) => c.args.slice(0, 3))).toEqual([[7, 2004, 9]]);
+    fake.answer('addProductShoppingCart', []);
+    expect(successDialogs).toBe(1);
+    expect(fake.of('getSumShoppingCart')).toHaveLength(2);
   });
 });

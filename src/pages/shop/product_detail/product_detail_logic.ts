@@ -1,24 +1,39 @@
 // The product page: the product with its pictures, the cart count, the first saved address as
-// "配送至", the favourite toggle and customer service. The add-to-cart and buy-now sheets work on
-// this controller too.
+// "配送至", the favourite toggle and customer service; the add-to-cart and buy-now sheets, the
+// order, its payment and the check when the user comes back.
 import { AccountStore } from '../../../account/account_store';
 import type { AppLifecycleState } from '../../../base/app_lifecycle';
 import { BaseGetController } from '../../../base/get_controller_inject';
 import type { AddressList } from '../../../model/address_list';
 import type { AddressModel } from '../../../model/address_model';
+import type { Orderinfo } from '../../../model/order_detail';
+import { SubmitOrderCreateInfo } from '../../../model/submit_order_create_info';
+import type { SubmitOrderRes } from '../../../model/submit_order_res';
 import type { DicList, Shoppingmallkefu } from '../../../model/dic_list';
 import type { ProductDetail } from '../../../model/product_detail';
 import type { UserInfo } from '../../../model/user_info';
 import { Get } from '../../../router/get';
 import { CommonUtils } from '../../../utils/common_utils';
+import { type DialogHandle, DialogStack } from '../../../utils/dialog_stack';
 import { dismissLoadingAndToast, openShopCart } from '../../../utils/handlers';
 import { KeyboardUtils } from '../../../utils/keyboard_util';
 import { KitToast } from '../../../utils/kit_toast';
 import { Log } from '../../../utils/log';
+import { fenToYuan, toFen } from '../../../utils/money';
+import { PostageCalculator } from '../../../utils/postage_calculator';
 import { Toast } from '../../../utils/toast_utils';
 import { ScrollController } from '../../../widgets/scroll_controller';
+import { loadRegionLevel } from '../region/region_host';
 import { RegionNode, regionNodesOf, regionText } from '../region/region_node';
+import { RegionPicker } from '../region/region_picker';
+import { chooseAddress, REMARK_MAX, regionKeyOf, selectAddressText } from '../buy/order_address';
+import { type QuantityChange, minusQuantity, orderableQuantity, plusQuantity, typedQuantity } from '../buy/quantity';
+import { handOver, PAY_ALIPAY, PayCheck, submittedOrderId, wxSdkHandle } from '../payment/payment';
+import { AddCartSuccessDialog } from './add_cart_success_port';
 import { KefuDialog } from './kefu_dialog_port';
+
+export type ProductSheet = 'addCart' | 'buyNow';
+
 
 const intArg = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
 
@@ -36,22 +51,46 @@ export class ProductDetailLogic extends BaseGetController {
   regionNodes: RegionNode[] = [];
   kefu: Shoppingmallkefu | undefined;
   // State of the add-to-cart and buy-now sheets.
-  payType = 2;
+  payType = PAY_ALIPAY;
   remark = '';
-  pendingPayOrderId: number | undefined;
   addCartQuantity = '1';
   buyNowQuantity = '1';
   remarkText = '';
+  /** The sheet shown, if any; the remark sheet opens over the buy-now sheet. */
+  sheet: ProductSheet | null = null;
+  remarkOpen = false;
   readonly scrollController = new ScrollController();
+  readonly payCheck = new PayCheck(this);
+  private wxHandle: { dispose(): void } | null = null;
+  private sheetHandle: DialogHandle | null = null;
+  private remarkHandle: DialogHandle | null = null;
   private favoriting = false;
+  private adding = false;
+  private submitting = false;
 
   override onInit(): void {
     this.productId = intArg(Get.arguments?.productId);
     this.addCartQuantity = '1';
     this.userInfo = AccountStore.currentUser();
     super.onInit();
+    this.wxHandle = wxSdkHandle();
     this.getProductDetails();
     this.getSumShoppingCart();
+  }
+
+  override onClose(): void {
+    this.wxHandle?.dispose();
+    this.remarkHandle?.close();
+    this.sheetHandle?.close();
+  }
+
+  userid(): number | null | undefined {
+    return this.userInfo?.userid;
+  }
+
+  /** The order whose payment is awaited. */
+  get pendingPayOrderId(): number | undefined {
+    return this.payCheck.pendingPayOrderId;
   }
 
   get productinfo() {
@@ -127,8 +166,15 @@ export class ProductDetailLogic extends BaseGetController {
     });
   }
 
-  /** The tap on the "配送至" value: the region picker comes with the address screens. */
-  openRegionPicker(): void {}
+  /** The region picker's level requests. */
+  loadRegionLevel(level: number, code: string, name: string): Promise<RegionNode[]> {
+    return loadRegionLevel(this, level, code, name);
+  }
+
+  /** The tap on the "配送至" value: the region picker from the shown region. */
+  openRegionPicker(): void {
+    RegionPicker.show(this, this.regionNodes);
+  }
 
   /** The picker's finished path: only "配送至" changes; the addresses stay. */
   onRegionsPicked(path: readonly RegionNode[]): void {
@@ -187,17 +233,244 @@ export class ProductDetailLogic extends BaseGetController {
     openShopCart();
   }
 
-  /** "加入购物车": opens the add-to-cart sheet. */
-  showAddShopCartDialog(): void {}
+  /** The stock; 0 when the product has none. */
+  get stock(): number {
+    return this.productinfo?.inventory ?? 0;
+  }
 
-  /** "立即购买": opens the buy-now sheet. */
-  showBuyNowDialog(): void {}
+  /** "加入购物车": the add-to-cart sheet, starting at 1. */
+  showAddShopCartDialog(): void {
+    this.addCartQuantity = '1';
+    this.openSheet('addCart');
+  }
 
-  /** App state changes while the page lives; they matter while an order awaits its payment check. */
-  onLifecycle(_state: AppLifecycleState): void {}
+  /** "立即购买": the buy-now sheet, starting at 1; pay type, remark and address stay as they were. */
+  showBuyNowDialog(): void {
+    this.buyNowQuantity = '1';
+    this.openSheet('buyNow');
+  }
 
-  /** The page became fully visible again; it matters while an order awaits its payment check. */
-  onFullyVisible(): void {}
+  private openSheet(kind: ProductSheet): void {
+    this.sheetHandle?.close();
+    this.sheet = kind;
+    const handle = DialogStack.push(() => {
+      if (this.sheetHandle === handle) {
+        this.sheetHandle = null;
+        this.sheet = null;
+      }
+      this.remarkHandle?.close();
+      this.update();
+    });
+    this.sheetHandle = handle;
+    this.update();
+  }
+
+  /** Closes the sheet shown, if one still is. */
+  closeSheet(): void {
+    this.sheetHandle?.close();
+  }
+
+  private quantityText(kind: ProductSheet): string {
+    return kind === 'addCart' ? this.addCartQuantity : this.buyNowQuantity;
+  }
+
+  private applyQuantity(kind: ProductSheet, change: QuantityChange): void {
+    if (kind === 'addCart') this.addCartQuantity = change.text;
+    else this.buyNowQuantity = change.text;
+    if (change.toast) KitToast.show(change.toast);
+    this.update();
+  }
+
+  plusQuantity(kind: ProductSheet): void {
+    this.applyQuantity(kind, plusQuantity(this.quantityText(kind), this.stock));
+  }
+
+  minusQuantity(kind: ProductSheet): void {
+    this.applyQuantity(kind, minusQuantity(this.quantityText(kind)));
+  }
+
+  /** Typing in a quantity field; postage and total follow at once. */
+  typeQuantity(kind: ProductSheet, text: string): void {
+    this.applyQuantity(kind, typedQuantity(this.quantityText(kind), text, this.stock));
+  }
+
+  /** "确定" of the add-to-cart sheet. */
+  confirmAddCart(): void {
+    if (this.adding) return;
+    const n = orderableQuantity(this.addCartQuantity);
+    if (n === undefined) {
+      KitToast.show('请输入正确的数量');
+      return;
+    }
+    this.closeSheet();
+    this.addProductShoppingCart(n);
+  }
+
+  addProductShoppingCart(quantity: number): void {
+    if (this.adding) return;
+    this.adding = true;
+    Toast.showLoading();
+    this.repository.addProductShoppingCart(this.userInfo?.userid, this.productId, quantity, {
+      fail: this.guard((code: number, msg: string | null) => {
+        this.adding = false;
+        dismissLoadingAndToast(code, msg);
+      }),
+      success: this.guard(() => {
+        this.adding = false;
+        Toast.cancelToast();
+        this.showAddShopCartSuccersDialog();
+        this.getSumShoppingCart();
+      }),
+    });
+  }
+
+  showAddShopCartSuccersDialog(): void {
+    AddCartSuccessDialog.show({ goCart: () => openShopCart() });
+  }
+
+  /** The region part of the buy-now address line. */
+  getSelectAddress(): string {
+    return selectAddressText(this.orderAddressList);
+  }
+
+  get freeShipping(): boolean {
+    return this.productDetail?.postagetemplate?.freeshipping === 2;
+  }
+
+  private postageArgs(quantity: number) {
+    return [this.productDetail?.postagedetail ?? [], this.productinfo?.poductweight ?? 0, regionKeyOf(this.orderAddressList), quantity] as const;
+  }
+
+  /** The postage of a quantity to the order address, in yuan. */
+  getYf(quantity: number): number {
+    const postage = PostageCalculator.calculatePostage(...this.postageArgs(quantity));
+    Log.d('邮费====', postage);
+    return postage;
+  }
+
+  /** The postage as the address row shows it after "邮费：￥". */
+  postageText(quantity: number): string {
+    return PostageCalculator.postageText(...this.postageArgs(quantity));
+  }
+
+  /** The amount to pay in yuan: the goods, plus the postage whenever the sheet shows one. */
+  calculationPrice(quantity: number): number {
+    const info = this.productinfo;
+    const price = info?.onsaletype === 1 ? info.onsaleprice : info?.poductprice;
+    const goods = toFen(price) * quantity;
+    const postage = this.freeShipping ? 0 : toFen(this.getYf(quantity));
+    return fenToYuan(goods + postage);
+  }
+
+  /** The address row: the chooser; a picked address becomes the order's. */
+  async chooseOrderAddress(): Promise<void> {
+    const picked = await chooseAddress();
+    if (this.closed || !picked) return;
+    this.orderAddressList = picked;
+    this.update();
+  }
+
+  setPayType(payType: number): void {
+    this.payType = payType;
+    this.update();
+  }
+
+  /** The remark sheet; its field keeps what was typed last, confirmed or not. */
+  showRemarkDialog(): void {
+    this.remarkHandle?.close();
+    this.remarkOpen = true;
+    const handle = DialogStack.push(() => {
+      if (this.remarkHandle === handle) {
+        this.remarkHandle = null;
+        this.remarkOpen = false;
+      }
+      this.update();
+    });
+    this.remarkHandle = handle;
+    this.update();
+  }
+
+  setRemarkText(text: string): void {
+    this.remarkText = text.slice(0, REMARK_MAX);
+    this.update();
+  }
+
+  /** "确定" of the remark sheet: the field's text becomes the remark. */
+  confirmRemark(): void {
+    this.remark = this.remarkText;
+    this.remarkHandle?.close();
+  }
+
+  /** The close icon of the remark sheet: the remark stays as it was. */
+  closeRemark(): void {
+    this.remarkHandle?.close();
+  }
+
+  /** "立即支付": one order line of this product, then the hand-over to the chosen payment app. */
+  confirmOrderSubmit(): void {
+    if (this.submitting) return;
+    const address = this.orderAddressList[0];
+    if (!address) {
+      KitToast.show('请先创建收货地址');
+      return;
+    }
+    const quantity = orderableQuantity(this.buyNowQuantity);
+    if (quantity === undefined) {
+      KitToast.show('请输入正确的数量');
+      return;
+    }
+    const payType = this.payType;
+    const line = new SubmitOrderCreateInfo({ cartid: 0, pid: this.productinfo?.pid, quantity });
+    this.submitting = true;
+    Toast.showLoading();
+    this.repository.confirmOrderSubmit(this.userInfo?.userid, address.addressid, payType, [line], {
+      memo: this.remark,
+      fail: this.guard((code: number, msg: string | null) => {
+        this.submitting = false;
+        dismissLoadingAndToast(code, msg);
+      }),
+      success: this.guard((list: SubmitOrderRes[]) => {
+        this.submitting = false;
+        const orderid = submittedOrderId(list);
+        if (orderid === undefined) {
+          dismissLoadingAndToast(1001, '数据解析错误！');
+          return;
+        }
+        Toast.cancelToast();
+        this.payCheck.await(orderid);
+        void handOver(payType, list[0]);
+      }),
+    });
+  }
+
+  /** The payment check of the awaited order. */
+  getUsersOrderView(): void {
+    this.payCheck.check();
+  }
+
+  /** A paid order: the buy-now sheet goes, if still open, and the result opens. */
+  onPaid(order: Orderinfo): void {
+    this.closeSheet();
+    void Get.toNamed('/shop/paySuccess', {
+      arguments: { payType: order.paytype, amountPayable: order.amountpayable, orderId: order.orderid },
+    });
+  }
+
+  /** App state changes; a return to the app checks an awaited payment. */
+  onLifecycle(state: AppLifecycleState): void {
+    Log.d(`Page Lifecycle State: ${state}`);
+    if (state === 'resumed') {
+      Log.d('resumed');
+      this.getUsersOrderView();
+    } else if (state === 'paused') {
+      Log.d('paused');
+    }
+  }
+
+  /** The page became fully visible again; it checks an awaited payment. */
+  onFullyVisible(): void {
+    this.getUsersOrderView();
+  }
 
   backToTop(): void {
     KeyboardUtils.hideKeyboard();

@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { sanitizeHtml } from '../../news/safe_html';
 import { ReturnTopButton, SHOP_RED } from '../shop_views';
 import { ProductDetailLogic } from './product_detail_logic';
+import { ProductSheets } from './product_sheets';
 
 const BAR_HEIGHT = 56;
 
@@ -171,6 +172,7 @@ function ProductDetailView({ logic }: { logic: ProductDetailLogic }) {
       </div>
       <ReturnTopButton onTap={() => logic.backToTop()} bottom={BAR_HEIGHT + 20} />
       <BottomBar logic={logic} />
+      <ProductSheets logic={logic} />
     </div>
   );
 }

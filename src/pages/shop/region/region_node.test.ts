@@ -27,11 +27,15 @@ describe('region nodes of an address', () => {
   });
 
   test.each([
+    ['北京市', 'B'],
     ['重庆市', 'C'],
     ['长沙市', 'C'],
+    ['厦门市', 'X'],
     ['Aksu', 'A'],
-    ['1区', '#'],
-    ['', '#'],
+    ['aksu', 'A'],
+    ['3号楼', '3'],
+    ['1区', '1'],
+    ['', ''],
   ])('the letter of %j is %s', (name, letter) => {
     expect(regionLetter(name)).toBe(letter);
   });

@@ -2,15 +2,16 @@
 import { pinyin } from 'pinyin-pro';
 import type { AddressList } from '../../../model/address_list';
 
-/** The upper-case initial of the name's pinyin; "#" when the name starts with no Chinese or Latin letter. */
+/**
+ * The upper-case initial of the name's pinyin; a first character that is not Chinese stands for
+ * itself ("3号楼" → "3"), an empty name gives an empty letter.
+ */
 export function regionLetter(name: string): string {
-  const text = name.trim();
-  const first = text.charAt(0);
-  if (first === '') return '#';
+  const first = name.charAt(0);
+  if (first === '' || !/\p{Script=Han}/u.test(first)) return first.toUpperCase();
   // The whole name is read, so a character of several readings takes the one its word has (重庆 → C).
-  const initial = pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
-  const letter = (/^[a-z]/i.test(initial) ? initial : first).charAt(0).toUpperCase();
-  return /^[A-Z]$/.test(letter) ? letter : '#';
+  const initial = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
+  return (initial || first).charAt(0).toUpperCase();
 }
 
 export class RegionNode {
@@ -41,4 +42,9 @@ export function regionNodesOf(address: AddressList | undefined): RegionNode[] {
 /** The names run together, as "配送至" shows them. */
 export function regionText(nodes: readonly RegionNode[]): string {
   return nodes.map((n) => n.name).join('');
+}
+
+/** Every name followed by one blank, as the address form shows the region. */
+export function regionLine(nodes: readonly RegionNode[]): string {
+  return nodes.map((n) => `${n.name} `).join('');
 }

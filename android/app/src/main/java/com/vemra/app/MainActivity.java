@@ -14,6 +14,11 @@ public class MainActivity extends BridgeActivity {
         // Our own plugin interfaces; each answers "not available" until its vendor SDK is added.
         registerPlugin(VemraPushPlugin.class);
         registerPlugin(VemraUpdaterPlugin.class);
+        registerPlugin(VemraMapPlugin.class);
+        registerPlugin(VemraLocationPlugin.class);
+        registerPlugin(VemraPayPlugin.class);
+        registerPlugin(VemraDownloaderPlugin.class);
+        registerPlugin(VemraScannerPlugin.class);
         super.onCreate(savedInstanceState);
 
         // The app always shows its light theme: a transparent status bar and a white navigation

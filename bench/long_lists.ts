@@ -1,0 +1,108 @@
+// The long lists the benchmark scrolls through, one entry per list screen. A new list screen adds
+// an entry here: `open` brings the list up on the signed-in app page, and resolves once its rows
+// can appear; `rows` matches one row. The benchmark measures from the open to the first painted
+// row, then the longest task while the list is scrolled to its end.
+import type { Page } from 'playwright-core';
+
+export interface BenchSession {
+  userid: number;
+  accessToken: string;
+  /** The race with the longest live ranking in the stand-in's world. */
+  bigRaceSsid: string;
+  /** Calls a control route of the stand-in. */
+  fake(path: string, body?: unknown): Promise<unknown>;
+}
+
+export interface LongList {
+  name: string;
+  open(page: Page, session: BenchSession): Promise<void>;
+  /** Selector of one of the list's rows on the open page. */
+  rows: string;
+}
+
+/** Opens a route through the app's test hook, as a tap on its entry would. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: name, a: args });
+}
+
+/** 500 more public lofts whose names hold "联盟", for the organizer search. */
+async function addSearchableLofts(session: BenchSession): Promise<void> {
+  const res = await fetch(`${process.env.E2E_API_URL}/__fake/world/organizers`);
+  const lofts = (await res.json()) as Record<string, unknown>[];
+  const template = lofts.find((o) => o.uotype === 0)!;
+  const extra = Array.from({ length: 500 }, (_, i) => ({
+    ...template,
+    uoid: 90000 + i,
+    oucode: `BENCH${i}`,
+    ouname: `鸽友联盟${i + 1}号公棚`,
+    sort: 10000 + i,
+    istop: 0,
+  }));
+  await session.fake('patch', { key: 'organizers', value: [...lofts, ...extra] });
+}
+
+/** Grows a list of the stand-in's world to `count` records of the user, copies of its own ones. */
+async function grow(session: BenchSession, key: string, id: string, count: number, vary: (r: Record<string, unknown>, i: number) => void = () => {}): Promise<void> {
+  const res = await fetch(`${process.env.E2E_API_URL}/__fake/world/${key}`);
+  const all = (await res.json()) as Record<string, unknown>[];
+  const mine = all.filter((r) => r.userid === session.userid);
+  const extra = Array.from({ length: Math.max(0, count - mine.length) }, (_, i) => {
+    const copy = structuredClone(mine[i % mine.length]!);
+    copy[id] = 900000 + i;
+    vary(copy, i);
+    return copy;
+  });
+  await session.fake('patch', { key, value: [...all, ...extra] });
+}
+
+export const LONG_LISTS: LongList[] = [
+  {
+    name: 'news list (paged by 10)',
+    open: (page) => openRoute(page, '/news'),
+    rows: '[data-route="/news"] [data-testid="news-row"]',
+  },
+  {
+    name: 'organizer search grown to 500 rows (paged by 20)',
+    async open(page, session) {
+      await addSearchableLofts(session);
+      await openRoute(page, '/xhGp/searchZbf', { isGp: true });
+      const view = page.locator('[data-route="/xhGp/searchZbf"]');
+      await view.getByPlaceholder('请输入关键词搜索').fill('联盟');
+      await view.getByRole('button', { name: '搜索', exact: true }).click();
+    },
+    rows: '[data-route="/xhGp/searchZbf"] [data-testid="organizer-row"]',
+  },
+  {
+    name: 'message list grown to 1,000 rows (paged by 20)',
+    async open(page, session) {
+      await grow(session, 'messages', 'msgid', 1000, (m) => {
+        m.msgtype = 0;
+      });
+      await openRoute(page, '/mine/mineMsgList', { msgtype: 0, msgtypename: '官方通知' });
+    },
+    rows: '[data-route="/mine/mineMsgList"] [data-testid="msg-row"]',
+  },
+  {
+    name: 'pigeon library grown to 1,000 rows, a share with pictures (paged by 10)',
+    async open(page, session) {
+      await grow(session, 'pigeons', 'pigeonid', 1000, (p, i) => {
+        p.footring = String(100000 + i);
+        if (i % 4 !== 0) p.images = [];
+      });
+      await openRoute(page, '/sgk');
+    },
+    rows: '[data-route="/sgk"] .vm-sgk-row',
+  },
+  {
+    name: 'live ranking of the big race, 5,000 rows on one page (windowed)',
+    async open(page, session) {
+      // The first page asks for every row at once.
+      await page.route('**/VeLiveMatches/GetMatchZBList', (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+        return route.continue({ postData: JSON.stringify({ ...body, limit: 5000 }) });
+      });
+      await openRoute(page, '/matchLive/liveDetail', { isGp: true, ssid: session.bigRaceSsid });
+    },
+    rows: '[data-route="/matchLive/liveDetail"] [data-testid="rank-row"]',
+  },
+];

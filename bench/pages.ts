@@ -1,0 +1,228 @@
+// What the benchmark does inside a page: a cold phone context at CPU ×4, the probes that record
+// long tasks and paint times, the files fetched so far, and the page's memory figures.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+};
+
+/** Serves a built app; "/__blank" is an empty page of the same origin, for writing storage before a load. */
+export function serveStatic(root: string): Promise<{ url: string; close: () => void }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === '/__blank') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end('<!doctype html><title>blank</title>');
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) && file !== root) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    });
+  });
+}
+
+/** Runs in every page before its own scripts: long tasks and resource entries are kept. */
+function probes(): void {
+  const w = window as unknown as { __probe: { long: [number, number][] } };
+  w.__probe = { long: [] };
+  performance.setResourceTimingBufferSize(5000);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__probe.long.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+}
+
+export interface Cold {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh phone context (empty cache and storage) whose page runs at CPU ×4. */
+export async function coldPage(browser: Browser): Promise<Cold> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // tsx keeps function names through a helper that functions sent to the page would miss.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** The page clock (ms since navigation) at the first animation frame in which `selector` matches. */
+export async function paintedAt(page: Page, selector: string, timeout = 30000): Promise<number> {
+  const handle = await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), selector, {
+    polling: 'raf',
+    timeout,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The page clock now. */
+export const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** The longest task recorded between two page times (0 when none reached 50 ms). */
+export function longestTask(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      // Long-task entries reach the observer a little after their task.
+      await new Promise((r) => setTimeout(r, 200));
+      const w = window as unknown as { __probe: { long: [number, number][] } };
+      let max = 0;
+      for (const [start, d] of w.__probe.long) if (start + d >= a && start <= b) max = Math.max(max, d);
+      return max;
+    },
+    [from, to],
+  );
+}
+
+/** Milliseconds between two marks the app set, or null when it did not set them. */
+export function markSpan(page: Page, start: string, end: string): Promise<number | null> {
+  return page.evaluate(
+    ([a, b]) => {
+      const s = performance.getEntriesByName(a)[0];
+      const e = performance.getEntriesByName(b)[0];
+      return s && e ? e.startTime - s.startTime : null;
+    },
+    [start, end],
+  );
+}
+
+export interface Fetched {
+  jsGzip: number;
+  cssGzip: number;
+  jsFiles: number;
+  cssFiles: number;
+  /** Each file with its gzip bytes, largest first. */
+  files: [string, number][];
+  /** The npm packages inside those files (from the builds' source maps). */
+  packages: string[];
+}
+
+/** npm packages named by the sources of a built file's source map, if it has one. */
+function packagesOf(file: string): string[] {
+  if (!existsSync(`${file}.map`)) return [];
+  const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  const names = new Set<string>();
+  for (const src of sources) {
+    const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(src);
+    if (m) names.add(m[1]);
+  }
+  return [...names];
+}
+
+const gzipCache = new Map<string, number>();
+
+/** JS and CSS of the app's origin the page fetched up to page time `until`, as gzip bytes of the served files. */
+export async function fetchedUntil(page: Page, origin: string, root: string, until: number): Promise<Fetched> {
+  const names = await page.evaluate(
+    (t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => e.name),
+    until,
+  );
+  const out: Fetched = { jsGzip: 0, cssGzip: 0, jsFiles: 0, cssFiles: 0, files: [], packages: [] };
+  const packages = new Set<string>();
+  for (const name of new Set(names)) {
+    const url = new URL(name);
+    if (url.origin !== origin) continue;
+    const kind = url.pathname.endsWith('.js') ? 'js' : url.pathname.endsWith('.css') ? 'css' : null;
+    if (!kind) continue;
+    const file = join(root, decodeURIComponent(url.pathname));
+    if (!existsSync(file)) continue;
+    let size = gzipCache.get(file);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(file)).length;
+      gzipCache.set(file, size);
+    }
+    out.files.push([url.pathname, size]);
+    if (kind === 'js') for (const p of packagesOf(file)) packages.add(p);
+    if (kind === 'js') {
+      out.jsGzip += size;
+      out.jsFiles += 1;
+    } else {
+      out.cssGzip += size;
+      out.cssFiles += 1;
+    }
+  }
+  out.files.sort((a, b) => b[1] - a[1]);
+  out.packages = [...packages].sort();
+  return out;
+}
+
+export interface Memory {
+  heapMiB: number;
+  listeners: number;
+  nodes: number;
+  /** Elements in <body> beside the app's root and scripts: overlays' roots. */
+  bodyRoots: number;
+}
+
+/** The page's figures after a garbage collection. */
+export async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? 0;
+  const bodyRoots = await page.evaluate(
+    () => [...document.body.children].filter((e) => e.id !== 'root' && e.tagName !== 'SCRIPT' && e.tagName !== 'NOSCRIPT').length,
+  );
+  return { heapMiB: m('JSHeapUsedSize') / 1048576, listeners: m('JSEventListeners'), nodes: m('Nodes'), bodyRoots };
+}
+
+/** Scrolls the nearest scrolling ancestor of `selector` to its end a screen at a time; ms of the page clock spent. */
+export async function scrollThrough(page: Page, selector: string, maxScreens = 60): Promise<{ from: number; to: number }> {
+  return page.evaluate(
+    async ([sel, max]) => {
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      let el = document.querySelector(sel) as HTMLElement | null;
+      while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+      const from = performance.now();
+      if (el) {
+        let still = 0;
+        for (let i = 0; i < max && still < 10; i++) {
+          const before = el.scrollTop;
+          el.scrollTop = before + el.clientHeight;
+          await frame();
+          await frame();
+          // At the end: wait a few frames for a next page before giving up.
+          still = el.scrollTop === before ? still + 1 : 0;
+        }
+      }
+      return { from, to: performance.now() };
+    },
+    [selector, maxScreens] as const,
+  );
+}

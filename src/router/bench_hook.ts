@@ -1,0 +1,45 @@
+// A window hook for `npm run bench`: one live-ranking call through the app's own pipeline, and
+// what the decoder measured for it.
+import { RequestRepository } from '../http/request_repository';
+import { Get } from './get';
+import { parseStats } from '../net/parse_data';
+
+export interface BenchDecode {
+  rows: number;
+  code: number | null;
+  /** From the answer text in hand to its records, as the decoder measured it. */
+  ms: number | null;
+  road: string | null;
+  /** The longest stretch the decoder held the UI thread. */
+  longestStep: number | null;
+}
+
+declare global {
+  interface Window {
+    __vemraBench?: { liveRanking(ssid: string, limit: number): Promise<BenchDecode> };
+  }
+}
+
+export function installBenchHook(): void {
+  if (typeof window === 'undefined' || window.__vemraBench) return;
+  window.__vemraBench = {
+    liveRanking: (ssid, limit) =>
+      new Promise((resolve) => {
+        parseStats.last = null;
+        const done = (rows: number, code: number | null) =>
+          resolve({
+            rows,
+            code,
+            ms: parseStats.last?.ms ?? null,
+            road: parseStats.last?.road ?? null,
+            longestStep: parseStats.last?.longestStep ?? null,
+          });
+        Get.find(RequestRepository).getMatchLiveRankList(0, ssid, {
+          page: 1,
+          limit,
+          success: (list) => done(list.length, 0),
+          fail: (code) => done(0, code),
+        });
+      }),
+  };
+}
