@@ -43,9 +43,13 @@ interface ScreenOrientationLike {
   unlock?: () => void;
 }
 
+/** Counts lock requests, so that a refusal arriving after a newer request changes nothing. */
+let requests = 0;
+
 // A phone browser in full screen may honour the lock; a window that refuses it is turned instead.
 const webPort: OrientationPortImpl = {
   async lock(orientation) {
+    const request = ++requests;
     const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as ScreenOrientationLike | undefined;
     if (orientation === 'portrait') {
       turnFrame(false);
@@ -58,9 +62,12 @@ const webPort: OrientationPortImpl = {
           () => false,
         )
       : false;
-    if (!locked) turnFrame(true);
+    if (!locked && request === requests) turnFrame(true);
   },
 };
+
+/** The port the web build uses (tests). */
+export const webOrientationPort: OrientationPortImpl = webPort;
 
 let impl: OrientationPortImpl = Capacitor.isNativePlatform() ? devicePort : webPort;
 

@@ -3,6 +3,7 @@ import { ActionSheet, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installKitRender } from '../../../app/kit_render';
+import { Get } from '../../../router/get';
 import { DialogStack } from '../../../utils/dialog_stack';
 import { WindowedRows } from '../list_parts';
 
@@ -90,9 +91,15 @@ export function showPagePicker(entries: string[], choose: (index: number) => voi
   let done = false;
   const control: SheetControl = { close: () => {} };
   const handle = DialogStack.push(() => control.close());
+  // The sheet goes with the page that opened it.
+  const owner = Get.stack.at(-1)?.id;
+  const unsubscribe = Get.subscribe(() => {
+    if (!Get.stack.some((e) => e.id === owner)) control.close();
+  });
   const dismissed = () => {
     if (done) return;
     done = true;
+    unsubscribe();
     handle.closed();
     setTimeout(() => {
       root.unmount();

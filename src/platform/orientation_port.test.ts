@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { TURNED_ATTRIBUTE, webOrientationPort } from './orientation_port';
+
+const turned = () => document.documentElement.getAttribute(TURNED_ATTRIBUTE);
+
+function refusingScreen(): () => void {
+  let refuse: () => void = () => {};
+  const orientation = {
+    lock: vi.fn((o: string) => (o === 'landscape' ? new Promise<void>((_, ko) => (refuse = () => ko(new Error('NotSupportedError')))) : Promise.reject(new Error('no')))),
+    unlock: vi.fn(),
+  };
+  vi.stubGlobal('screen', { orientation });
+  return () => refuse();
+}
+
+afterEach(async () => {
+  await webOrientationPort.lock('portrait');
+  vi.unstubAllGlobals();
+});
+
+describe('the web stand-in of the orientation', () => {
+  test('a window that refuses landscape is turned a quarter while landscape is held, and back on portrait', async () => {
+    const refuse = refusingScreen();
+    const landscape = webOrientationPort.lock('landscape');
+    refuse();
+    await landscape;
+    expect(turned()).toBe('landscape');
+    expect(document.body.style.transform).toBe('translateX(100vw) rotate(90deg)');
+    await webOrientationPort.lock('portrait');
+    expect([turned(), document.body.style.transform]).toEqual([null, '']);
+  });
+
+  test('a refusal that arrives after portrait was asked for leaves the frame upright', async () => {
+    const refuse = refusingScreen();
+    const landscape = webOrientationPort.lock('landscape');
+    await webOrientationPort.lock('portrait');
+    refuse();
+    await landscape;
+    expect(turned()).toBeNull();
+  });
+});
