@@ -42,10 +42,18 @@ async function addSearchableLofts(session: BenchSession): Promise<void> {
 }
 
 /** Grows a list of the stand-in's world to `count` records of the user, copies of its own ones. */
-async function grow(session: BenchSession, key: string, id: string, count: number, vary: (r: Record<string, unknown>, i: number) => void = () => {}): Promise<void> {
+async function grow(
+  session: BenchSession,
+  key: string,
+  id: string,
+  count: number,
+  vary: (r: Record<string, unknown>, i: number) => void = () => {},
+): Promise<void> {
   const res = await fetch(`${process.env.E2E_API_URL}/__fake/world/${key}`);
   const all = (await res.json()) as Record<string, unknown>[];
-  const mine = all.filter((r) => r.userid === session.userid);
+  // Records of the user where the list has owners, else all of them.
+  const owned = all.filter((r) => r.userid === session.userid);
+  const mine = owned.length > 0 ? owned : all;
   const extra = Array.from({ length: Math.max(0, count - mine.length) }, (_, i) => {
     const copy = structuredClone(mine[i % mine.length]!);
     copy[id] = 900000 + i;
@@ -104,6 +112,39 @@ export const LONG_LISTS: LongList[] = [
       await openRoute(page, '/matchLive/liveDetail', { isGp: true, ssid: session.bigRaceSsid });
     },
     rows: '[data-route="/matchLive/liveDetail"] [data-testid="rank-row"]',
+  },
+  {
+    name: 'shop grid grown to 500 cards (50 pages of 10)',
+    async open(page, session) {
+      await grow(session, 'products', 'pid', 500);
+      await page.locator('.adm-tab-bar-item').nth(2).click();
+    },
+    rows: '[data-route="/main"] .vm-shop-item',
+  },
+  {
+    name: 'browsing history of 1,000 entries over 60 days',
+    async open(page, session) {
+      const day = 24 * 3600 * 1000;
+      const start = Date.now();
+      await grow(session, 'browse', 'browseid', 1000, (b, i) => {
+        const at = start - Math.floor(i / 17) * day;
+        const d = new Date(at);
+        b.at = at;
+        b.browsedata = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      });
+      await openRoute(page, '/shop/seeRecord');
+    },
+    rows: '[data-route="/shop/seeRecord"] .vm-record-tile',
+  },
+  {
+    name: 'training release step 1 with 1,000 pigeons (paged by 20)',
+    async open(page, session) {
+      await grow(session, 'pigeons', 'pigeonid', 1000, (p, i) => {
+        p.footring = String(200000 + i);
+      });
+      await openRoute(page, '/sgxf/choiceDove');
+    },
+    rows: '[data-route="/sgxf/choiceDove"] [data-testid="pigeon-row"]',
   },
   {
     name: 'race results, one page of 100 rows (paged by 100)',

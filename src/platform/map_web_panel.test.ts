@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { centreText, offsetFromCentre } from './map_web_panel';
+import { centreAfterDrag, centreText, offsetFromCentre } from './map_web_panel';
 
 const C = { latitude: 39.915, longitude: 116.404 };
 
@@ -28,5 +28,17 @@ describe('the web map panel', () => {
     expect(b.dy / a.dy).toBeCloseTo(2, 6);
     // 0.01° of longitude at zoom 15 is about 233 px.
     expect(offsetFromCentre({ ...C, longitude: C.longitude + 0.01 }, C, 15).dx).toBeCloseTo(233, 0);
+  });
+
+  test.each([
+    ['right', 120, 0],
+    ['down', 0, 90],
+    ['up and left', -200, -150],
+  ])('dragging the map %s moves the centre the other way by as much', (_, dx, dy) => {
+    const after = centreAfterDrag(C, 15, dx, dy);
+    // The old centre now sits where the finger took it.
+    const moved = offsetFromCentre(C, after, 15);
+    expect(moved.dx).toBeCloseTo(dx, 6);
+    expect(moved.dy).toBeCloseTo(dy, 6);
   });
 });

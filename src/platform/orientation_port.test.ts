@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { TURNED_ATTRIBUTE, webOrientationPort } from './orientation_port';
+import { OrientationPort, TURNED_ATTRIBUTE, webOrientationPort } from './orientation_port';
 
 const turned = () => document.documentElement.getAttribute(TURNED_ATTRIBUTE);
 
 function refusingScreen(): () => void {
   let refuse: () => void = () => {};
   const orientation = {
-    lock: vi.fn((o: string) => (o === 'landscape' ? new Promise<void>((_, ko) => (refuse = () => ko(new Error('NotSupportedError')))) : Promise.reject(new Error('no')))),
+    lock: vi.fn((o: string) =>
+      o === 'landscape' ? new Promise<void>((_, ko) => (refuse = () => ko(new Error('NotSupportedError')))) : Promise.reject(new Error('no')),
+    ),
     unlock: vi.fn(),
   };
   vi.stubGlobal('screen', { orientation });
@@ -19,7 +21,18 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-describe('the web stand-in of the orientation', () => {
+test('the web stand-in keeps the request when the browser refuses the lock, and never throws', async () => {
+  const lock = vi.fn(() => Promise.reject(new Error('not allowed')));
+  vi.stubGlobal('screen', { orientation: { lock } });
+  await expect(OrientationPort.lock('landscape')).resolves.toBeUndefined();
+  expect(lock).toHaveBeenCalledWith('landscape');
+  expect(OrientationPort.webRequested).toBe('landscape');
+  vi.stubGlobal('screen', undefined);
+  await OrientationPort.lock('portrait');
+  expect(OrientationPort.webRequested).toBe('portrait');
+});
+
+describe('the web stand-in turns the frame', () => {
   test('a window that refuses landscape is turned a quarter while landscape is held, and back on portrait', async () => {
     const refuse = refusingScreen();
     const landscape = webOrientationPort.lock('landscape');

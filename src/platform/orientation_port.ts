@@ -43,13 +43,17 @@ interface ScreenOrientationLike {
   unlock?: () => void;
 }
 
+// A phone browser in full screen may honour the lock; a window that refuses it is turned instead.
+// The request is kept either way, so the landscape screens know what they asked for.
+let webRequested: AppOrientation = 'portrait';
 /** Counts lock requests, so that a refusal arriving after a newer request changes nothing. */
 let requests = 0;
 
-// A phone browser in full screen may honour the lock; a window that refuses it is turned instead.
 const webPort: OrientationPortImpl = {
   async lock(orientation) {
     const request = ++requests;
+    webRequested = orientation;
+    if (typeof document !== 'undefined') document.documentElement.dataset.orientation = orientation;
     const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as ScreenOrientationLike | undefined;
     if (orientation === 'portrait') {
       turnFrame(false);
@@ -74,6 +78,10 @@ let impl: OrientationPortImpl = Capacitor.isNativePlatform() ? devicePort : webP
 export const OrientationPort = {
   lock(orientation: AppOrientation): Promise<void> {
     return impl.lock(orientation).catch(() => undefined);
+  },
+  /** The orientation the web build was last asked for. */
+  get webRequested(): AppOrientation {
+    return webRequested;
   },
   /** Replaces the implementation (tests). */
   use(next: OrientationPortImpl): void {

@@ -103,7 +103,11 @@ export const AppRoutes = {
       () => import('../pages/match_live/live_detail/live_detail_page').then((m) => m.LiveDetailPage),
       () => import('../pages/match_live/live_detail/live_detail_binding').then((m) => new m.LiveDetailBinding()),
     ),
-    placeholder('/matchLive/doveMaster', 'DoveMasterPage', ['DoveMasterLogic']),
+    lazyRoute(
+      '/matchLive/doveMaster',
+      () => import('../pages/match_live/dove_master/dove_master_page').then((m) => m.DoveMasterPage),
+      () => import('../pages/match_live/dove_master/dove_master_binding').then((m) => new m.DoveMasterBinding()),
+    ),
     lazyRoute(
       '/common/login',
       () => import('../pages/login/login_page').then((m) => m.LoginPage),
@@ -119,9 +123,21 @@ export const AppRoutes = {
       () => import('../pages/guide/guide_page').then((m) => m.GuidePage),
       () => import('../pages/guide/guide_binding').then((m) => new m.GuideBinding()),
     ),
-    placeholder('/matchLive/doveMasterData', 'DoveMasterDataPage', ['DoveMasterDataLogic']),
-    placeholder('/matchLive/doveAchievement', 'DoveAchievementPage', ['DoveAchievementLogic']),
-    placeholder('/matchLive/doveAchievementHor', 'DoveAchievementHorPage', ['DoveAchievementHorLogic']),
+    lazyRoute(
+      '/matchLive/doveMasterData',
+      () => import('../pages/match_live/dove_master_data/dove_master_data_page').then((m) => m.DoveMasterDataPage),
+      () => import('../pages/match_live/dove_master_data/dove_master_data_binding').then((m) => new m.DoveMasterDataBinding()),
+    ),
+    lazyRoute(
+      '/matchLive/doveAchievement',
+      () => import('../pages/match_live/dove_achievement/dove_achievement_page').then((m) => m.DoveAchievementPage),
+      () => import('../pages/match_live/dove_achievement/dove_achievement_binding').then((m) => new m.DoveAchievementBinding()),
+    ),
+    lazyRoute(
+      '/matchLive/doveAchievementHor',
+      () => import('../pages/match_live/dove_achievement_hor/dove_achievement_hor_page').then((m) => m.DoveAchievementHorPage),
+      () => import('../pages/match_live/dove_achievement_hor/dove_achievement_hor_binding').then((m) => new m.DoveAchievementHorBinding()),
+    ),
     lazyRoute(
       '/common/xsManager',
       () => import('../pages/xs_manager/xs_manager_page').then((m) => m.XsManagerPage),
@@ -187,7 +203,11 @@ export const AppRoutes = {
     placeholder('/sgjf', 'SgjfPage', ['SgjfLogic']),
     placeholder('/sgjf/detail', 'SgjfDetailPage', ['SgjfDetailLogic']),
     placeholder('/sgjf/detailSearch', 'SgjfDetailSearchPage', ['SgjfDetailSearchLogic']),
-    placeholder('/matchLive/matchTrailer', 'MatchTrailerPage', ['MatchTrailerLogic']),
+    lazyRoute(
+      '/matchLive/matchTrailer',
+      () => import('../pages/match_live/match_trailer/match_trailer_page').then((m) => m.MatchTrailerPage),
+      () => import('../pages/match_live/match_trailer/match_trailer_binding').then((m) => new m.MatchTrailerBinding()),
+    ),
     lazyRoute(
       '/slqd',
       () => import('../pages/match_live/slqd/slqd_page').then((m) => m.SlqdPage),
@@ -199,7 +219,11 @@ export const AppRoutes = {
       () => import('../pages/match_live/rules_rank_detail/rank_detail_binding').then((m) => new m.RankDetailBinding()),
     ),
     placeholder('/sggc', 'SggcPage', ['SggcLogic']),
-    placeholder('/zhSearch', 'ZhSearchPage', ['ZhSearchLogic']),
+    lazyRoute(
+      '/zhSearch',
+      () => import('../pages/zh_search/zh_search_page').then((m) => m.ZhSearchPage),
+      () => import('../pages/zh_search/zh_search_binding').then((m) => new m.ZhSearchBinding()),
+    ),
     lazyRoute(
       '/customHelp',
       () => import('../pages/custom_help/custom_help_page').then((m) => m.CustomHelpPage),
@@ -232,7 +256,11 @@ export const AppRoutes = {
       () => import('../pages/match/delete_equals_match/delete_equals_match_page').then((m) => m.DeleteEqualsMatchPage),
       () => import('../pages/match/delete_equals_match/delete_equals_match_binding').then((m) => new m.DeleteEqualsMatchBinding()),
     ),
-    placeholder('/flyData', 'FlyDataHorPage', ['FlyDataHorLogic']),
+    lazyRoute(
+      '/flyData',
+      () => import('../pages/fly_data/fly_data_hor_page').then((m) => m.FlyDataHorPage),
+      () => import('../pages/fly_data/fly_data_hor_binding').then((m) => new m.FlyDataHorBinding()),
+    ),
     lazyRoute(
       '/mineSetting',
       () => import('../pages/main/mine/mine_setting/mine_setting_page').then((m) => m.MineSettingPage),
@@ -268,7 +296,11 @@ export const AppRoutes = {
       () => import('../pages/news/public_detail/public_detail_page').then((m) => m.PublicDetailPage),
       () => import('../pages/news/public_detail/public_detail_binding').then((m) => new m.PublicDetailBinding()),
     ),
-    placeholder('/common/search', 'CommonSearchPage', ['CommonSearchLogic']),
+    lazyRoute(
+      '/common/search',
+      () => import('../pages/common_search/common_search_page').then((m) => m.CommonSearchPage),
+      () => import('../pages/common_search/common_search_binding').then((m) => new m.CommonSearchBinding()),
+    ),
     lazyRoute(
       '/mine/setCommonInfo',
       () => import('../pages/main/mine/set_nick/set_common_info_page').then((m) => m.SetCommonInfoPage),
@@ -324,7 +356,11 @@ export const AppRoutes = {
       () => import('../pages/main/mine/set_pay_psw/set_pay_psw_page').then((m) => m.SetPayPswPage),
       () => import('../pages/main/mine/set_pay_psw/set_pay_psw_binding').then((m) => new m.SetPayPswBinding()),
     ),
-    placeholder('/foot/historySearch', 'HistorySearchPage', ['HistorySearchLogic']),
+    lazyRoute(
+      '/foot/historySearch',
+      () => import('../pages/zh_search/history/history_search_page').then((m) => m.HistorySearchPage),
+      () => import('../pages/zh_search/history/history_search_binding').then((m) => new m.HistorySearchBinding()),
+    ),
     lazyRoute(
       '/mine/setJwd',
       () => import('../pages/main/mine/set_jwd/set_jwd_page').then((m) => m.SetJwdPage),

@@ -11,6 +11,8 @@ export interface SingleSelectOptions {
 }
 
 export interface ActionSheetOptions {
+  /** Shown above the entries (up to three lines). */
+  title?: string;
   actions: readonly string[];
   /** The chosen entry's position, called once the sheet has closed. Not called on "取消". */
   onPick(index: number): void;

@@ -106,6 +106,9 @@ export const KitSheets: SheetsImpl = {
     let picked = -1;
     const handle = DialogStack.push(() => shown.close());
     const shown = ActionSheet.show({
+      extra: o.title ? (
+        <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'center' }}>{o.title}</div>
+      ) : undefined,
       actions: o.actions.map((text, i) => ({ key: i, text })),
       cancelText: '取消',
       closeOnAction: true,

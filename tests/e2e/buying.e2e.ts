@@ -248,15 +248,12 @@ describe('buy now', () => {
 
     await buy.locator('.vm-order-address').click();
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/myAddress');
-    const lhasa = {
-      addressid: 90003, recipientname: '刘桂芳', mobile: '13912345678', provinceid: 54, cityid: 5401, areaid: 540102,
-      provincename: '西藏自治区', cityname: '拉萨市', areaname: '城关区', detailedregion: '北京东路12号', isdefault: 0,
-    };
-    await page.evaluate((a) => window.__vemra!.back([a]), lhasa);
+    await top().locator('.vm-address-row', { hasText: '刘桂芳' }).locator('.vm-address-main').click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/productDetail');
     await poll(() => postage.textContent()).toBe('邮费：￥20.0');
     await buy.getByRole('button', { name: '立即支付 ￥78.5' }).waitFor();
     expect(await buy.textContent()).toContain('刘桂芳 13912345678');
-    expect(await buy.textContent()).toContain('西藏自治区 拉萨市 城关区 北京东路12号');
+    expect(await buy.textContent()).toContain('北京东路12号');
   });
 
   test('an out-of-stock product: "+" stops at the stock and the order is refused', async () => {

@@ -201,7 +201,7 @@ export class ConfirmOrderLogic extends BaseGetController {
           return;
         }
         Toast.cancelToast();
-        this.payCheck.await(orderid);
+        this.payCheck.awaitOrder(orderid);
         void handOver(paytype, list[0]);
       }),
     });

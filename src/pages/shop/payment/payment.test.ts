@@ -89,7 +89,7 @@ describe('the payment check', () => {
 
   test('a return and full visibility at once give one check; a paid order is reported once', () => {
     const { check, paid } = host();
-    check.await(50101);
+    check.awaitOrder(50101);
     check.check();
     check.check();
     expect(fake.of('getUsersOrderView').map((c) => c.args.slice(0, 2))).toEqual([[7, 50101]]);
@@ -103,7 +103,7 @@ describe('the payment check', () => {
   test('an unpaid or closed order is reported and no longer awaited', () => {
     for (const status of [0, 6, -1]) {
       const { check, paid } = host();
-      check.await(50101);
+      check.awaitOrder(50101);
       check.check();
       answer({ orderid: 50101, betstatus: status });
       expect(paid).toEqual([]);
@@ -114,7 +114,7 @@ describe('the payment check', () => {
 
   test('an answer without a state, or a failure, keeps the order awaited for the next return', () => {
     const { check, paid } = host();
-    check.await(50101);
+    check.awaitOrder(50101);
     check.check();
     answer({ orderid: 50101 });
     check.check();
@@ -131,7 +131,7 @@ describe('the payment check', () => {
 
   test('an answer after the page closed does nothing', () => {
     const { check, paid, h } = host();
-    check.await(50101);
+    check.awaitOrder(50101);
     check.check();
     h.closed = true;
     answer({ orderid: 50101, betstatus: 1 });

@@ -15,25 +15,26 @@ import { Toast } from '../../../utils/toast_utils';
 export const PAY_ALIPAY = 2;
 export const PAY_WECHAT = 1;
 
-const standInAllowed = (): boolean => {
-  const env = (import.meta as unknown as { env?: Record<string, unknown> }).env ?? {};
-  return env.VITE_E2E_BUILD === '1' || (Boolean(env.DEV) && env.MODE !== 'test');
-};
-
 let standIn: Promise<void> | null = null;
 
-/** The web build's payment layer, in the test build and the development server only. */
+/**
+ * The web build's payment layer, in the test build and on the development server only; the
+ * condition is fixed at build time, so a release holds none of it.
+ */
 function ready(): Promise<void> {
-  if (PaymentPort.inUse || Capacitor.isNativePlatform() || typeof window === 'undefined' || !standInAllowed()) return Promise.resolve();
-  standIn ??= import('../../../widgets/payment_stand_in').then(
-    (m) => {
-      if (!PaymentPort.inUse) PaymentPort.use(m.paymentStandIn);
-    },
-    () => {
-      standIn = null;
-    },
-  );
-  return standIn;
+  if (import.meta.env.VITE_E2E_BUILD === '1' || import.meta.env.DEV) {
+    if (import.meta.env.MODE === 'test' || PaymentPort.inUse || Capacitor.isNativePlatform() || typeof window === 'undefined') return Promise.resolve();
+    standIn ??= import('../../../widgets/payment_stand_in').then(
+      (m) => {
+        if (!PaymentPort.inUse) PaymentPort.use(m.paymentStandIn);
+      },
+      () => {
+        standIn = null;
+      },
+    );
+    return standIn;
+  }
+  return Promise.resolve();
 }
 
 /** The Alipay hand-over: opens Alipay on the order string, or says that it is missing. */
@@ -110,7 +111,7 @@ export class PayCheck {
   }
 
   /** A submitted order: its id is awaited from now on. */
-  await(orderid: number): void {
+  awaitOrder(orderid: number): void {
     this.pendingPayOrderId = orderid;
   }
 

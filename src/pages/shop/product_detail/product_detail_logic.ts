@@ -437,7 +437,7 @@ export class ProductDetailLogic extends BaseGetController {
           return;
         }
         Toast.cancelToast();
-        this.payCheck.await(orderid);
+        this.payCheck.awaitOrder(orderid);
         void handOver(payType, list[0]);
       }),
     });

@@ -1,6 +1,6 @@
 // The flight list's screen: app bar, search row with the date filter, the swipeable rows and the
 // floating add button. Each list draws its own row body.
-import { CalendarPicker, InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { CalendarPicker, type CalendarPickerRef, InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { type ComponentType, type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -13,7 +13,7 @@ import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { LottieView } from '../../../widgets/lottie_view';
 import { BackArrow } from '../../news/detail_view';
 import type { FlightListLogic } from './flight_list_logic';
-import { calendarBounds } from './search_time';
+import { calendarBounds, calendarWindow } from './search_time';
 
 export const BLUE = '#0090FF';
 const ACTION_WIDTH = 80;
@@ -99,15 +99,58 @@ function FlightRow({ row, logic, body }: { row: SgxfData; logic: FlightListLogic
   );
 }
 
+/** The year row above the calendar: earlier and later years, the current year marked with a red dot. */
+function YearBar({ year, bounds, onYear }: { year: number; bounds: { min: Date; max: Date }; onYear: (y: number) => void }) {
+  const step = (label: string, sign: string, to: number) => (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={to < bounds.min.getFullYear() || to > bounds.max.getFullYear()}
+      onClick={() => onYear(to)}
+      style={{ border: 0, background: 'none', padding: '0 12px', fontSize: 18, color: '#333333' }}
+    >
+      {sign}
+    </button>
+  );
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      {step('上一年', '‹', year - 1)}
+      <span data-testid="calendar-year" style={{ position: 'relative', fontSize: 16, color: '#333333' }}>
+        {`${year}年`}
+        {year === new Date().getFullYear() && (
+          <span
+            aria-hidden="true"
+            style={{ position: 'absolute', top: 2, right: -8, width: 5, height: 5, borderRadius: 3, background: '#FF3B30' }}
+          />
+        )}
+      </span>
+      {step('下一年', '›', year + 1)}
+    </span>
+  );
+}
+
 function DateFilter({ logic }: { logic: FlightListLogic }) {
   const [open, setOpen] = useState(false);
-  const { min, max } = calendarBounds(new Date());
   const [a, b] = logic.chosenDates;
+  const bounds = calendarBounds(new Date());
+  const [year, setYear] = useState(() => (a ?? new Date()).getFullYear());
+  const [value, setValue] = useState<[Date, Date] | null>(null);
+  const ref = useRef<CalendarPickerRef>(null);
+  const shown = calendarWindow(year, bounds);
+  const show = () => {
+    setYear((a ?? new Date()).getFullYear());
+    setValue(a ? [a, b ?? a] : null);
+    setOpen(true);
+  };
+  const toYear = (y: number) => {
+    setYear(y);
+    requestAnimationFrame(() => ref.current?.jumpTo({ year: y, month: 1 }));
+  };
   return (
     <>
       <button
         type="button"
-        onClick={() => setOpen(true)}
+        onClick={show}
         style={{ border: 0, background: 'none', padding: '0 0 0 12px', display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: '#333333' }}
       >
         <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
@@ -118,12 +161,15 @@ function DateFilter({ logic }: { logic: FlightListLogic }) {
       </button>
       {open && (
         <CalendarPicker
+          ref={ref}
           visible
           selectionMode="range"
           weekStartsOn="Monday"
-          min={min}
-          max={max}
-          defaultValue={a ? [a, b ?? a] : null}
+          title={<YearBar year={year} bounds={bounds} onYear={toYear} />}
+          min={shown.min}
+          max={shown.max}
+          value={value}
+          onChange={(v) => setValue(v)}
           confirmText="确定"
           onClose={() => setOpen(false)}
           onConfirm={(v) => logic.onDatesChosen(v)}

@@ -19,3 +19,10 @@ export function searchTimeText(dates: readonly Date[]): string {
 export function calendarBounds(today: Date): { min: Date; max: Date } {
   return { min: new Date(1970, 0, 1), max: new Date(today.getFullYear() + 50, 0, 1) };
 }
+
+/** The months the calendar draws at once: the shown year and one on each side. */
+export function calendarWindow(year: number, bounds: { min: Date; max: Date }): { min: Date; max: Date } {
+  const lo = new Date(year - 1, 0, 1);
+  const hi = new Date(year + 1, 11, 31);
+  return { min: lo < bounds.min ? bounds.min : lo, max: hi > bounds.max ? bounds.max : hi };
+}

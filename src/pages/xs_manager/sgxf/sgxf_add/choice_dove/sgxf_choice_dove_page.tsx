@@ -170,9 +170,6 @@ export const SgxfChoiceDovePage = GetCommonView(SgxfChoiceDoveLogic, (logic) => 
             alignItems: 'center',
             justifyContent: 'center',
             height: '100%',
-            borderRadius: 14,
-            border: `1px solid ${BLUE}`,
-            background: logic.allPigeons ? BLUE : 'transparent',
             color: logic.allPigeons ? '#FFFFFF' : BLUE,
           }}
         >

@@ -18,11 +18,12 @@ import { CommonUtils } from '../../../../../utils/common_utils';
 import { KeyboardUtils } from '../../../../../utils/keyboard_util';
 import { Log } from '../../../../../utils/log';
 import { Toast } from '../../../../../utils/toast_utils';
-import {
-  DistanceAddressChoiceLogic,
-  printKeyValue,
-  printLocationAuthResult,
-} from '../../../../distance/distance_address_choice/distance_address_choice_logic';
+
+/**
+ * The location set-up shared with the distance place picker, which itself builds on this picker:
+ * loaded when first needed, so the two modules never wait on each other at start.
+ */
+const sharedLocation = () => import('../../../../distance/distance_address_choice/distance_address_choice_logic');
 
 /** The map's coordinate type, and the conversion's target: BD-09. */
 export const MAP_COORD_BD09 = 2;
@@ -110,7 +111,8 @@ export function orderPlaces(places: readonly MapPlace[], rememberedName: string)
 /** A number when it is one: a location result's entries may be absent or of another kind. */
 const finite = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-const SAME_POINT = 1e-6;
+// About a metre: a map SDK may report its own recentre with a rounded centre.
+const SAME_POINT = 1e-5;
 const samePoint = (a: MapCoordinate, b: MapCoordinate) =>
   Math.abs(a.latitude - b.latitude) < SAME_POINT && Math.abs(a.longitude - b.longitude) < SAME_POINT;
 
@@ -165,7 +167,7 @@ export abstract class MapPointPickerLogic extends BaseGetController {
     this.location = location;
     location.setAgreePrivacy(true);
     MapService.setCoordType(MAP_COORD_BD09);
-    location.setAuthCallback(printLocationAuthResult);
+    location.setAuthCallback((text) => void sharedLocation().then((m) => m.printLocationAuthResult(text)));
     location.setResultCallback(this.guard((r: LocationResult) => this.onLocationResult(r)));
   }
 
@@ -189,12 +191,14 @@ export abstract class MapPointPickerLogic extends BaseGetController {
   }
 
   async initLocation(): Promise<void> {
+    const { DistanceAddressChoiceLogic } = await sharedLocation();
     if (!(await DistanceAddressChoiceLogic.checkLocationPermissions()) || this.closed) return;
     await this.locationAction();
     if (this.locationReady && !this.closed) await this.startLocation();
   }
 
   async locationAction(): Promise<void> {
+    const { DistanceAddressChoiceLogic } = await sharedLocation();
     const android = DistanceAddressChoiceLogic.initAndroidOptions();
     const ios = DistanceAddressChoiceLogic.initIOSOptions();
     Log.d('设置定位参数iosMap：', ios);
@@ -211,7 +215,9 @@ export abstract class MapPointPickerLogic extends BaseGetController {
     this.lastLocation = result;
     Log.d('接受定位回调', result);
     if (result.locTime !== undefined && result.locTime !== null) {
-      for (const [k, v] of Object.entries(result)) printKeyValue(k, v);
+      void sharedLocation().then((m) => {
+        for (const [k, v] of Object.entries(result)) m.printKeyValue(k, v);
+      });
     }
     this.locationFinish();
     void this.location?.stopLocation().catch(() => false);

@@ -110,7 +110,7 @@ function AddressTab({ logic }: { logic: MapPointPickerLogic }) {
               <span style={{ fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {e.address ?? ''}
               </span>
-              <span style={{ fontSize: 12, color: '#999999' }}>
+              <span style={{ fontSize: 12, color: '#999999', whiteSpace: 'pre' }}>
                 {`经度：${coordText(e.position?.longitude)}  纬度：${coordText(e.position?.latitude)}`}
               </span>
             </span>
