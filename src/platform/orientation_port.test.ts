@@ -33,9 +33,13 @@ test('the web stand-in keeps the request when the browser refuses the lock, and 
 });
 
 describe('the web stand-in turns the frame', () => {
-  test('a window that refuses landscape is turned a quarter while landscape is held, and back on portrait', async () => {
+  test('a window that refuses landscape is turned a quarter, when the screen asks, while landscape is held', async () => {
     const refuse = refusingScreen();
-    const landscape = webOrientationPort.lock('landscape');
+    const plain = webOrientationPort.lock('landscape');
+    refuse();
+    await plain;
+    expect(turned()).toBeNull();
+    const landscape = webOrientationPort.lock('landscape', { turnFrame: true });
     refuse();
     await landscape;
     expect(turned()).toBe('landscape');
@@ -46,7 +50,7 @@ describe('the web stand-in turns the frame', () => {
 
   test('a refusal that arrives after portrait was asked for leaves the frame upright', async () => {
     const refuse = refusingScreen();
-    const landscape = webOrientationPort.lock('landscape');
+    const landscape = webOrientationPort.lock('landscape', { turnFrame: true });
     await webOrientationPort.lock('portrait');
     refuse();
     await landscape;

@@ -4,8 +4,17 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 export type AppOrientation = 'portrait' | 'landscape';
 
+export interface LockOptions {
+  /**
+   * Where the browser refuses the lock (a desktop window), turn the app's frame a quarter while
+   * landscape is held, so the screen shows in landscape; without it the screen lays out in the
+   * window it has.
+   */
+  turnFrame?: boolean;
+}
+
 export interface OrientationPortImpl {
-  lock(orientation: AppOrientation): Promise<void>;
+  lock(orientation: AppOrientation, options?: LockOptions): Promise<void>;
 }
 
 const devicePort: OrientationPortImpl = {
@@ -43,14 +52,14 @@ interface ScreenOrientationLike {
   unlock?: () => void;
 }
 
-// A phone browser in full screen may honour the lock; a window that refuses it is turned instead.
-// The request is kept either way, so the landscape screens know what they asked for.
+// A phone browser in full screen may honour the lock; a window that refuses it is turned instead
+// when the screen asks for it. The request is kept either way.
 let webRequested: AppOrientation = 'portrait';
 /** Counts lock requests, so that a refusal arriving after a newer request changes nothing. */
 let requests = 0;
 
 const webPort: OrientationPortImpl = {
-  async lock(orientation) {
+  async lock(orientation, options) {
     const request = ++requests;
     webRequested = orientation;
     if (typeof document !== 'undefined') document.documentElement.dataset.orientation = orientation;
@@ -66,7 +75,7 @@ const webPort: OrientationPortImpl = {
           () => false,
         )
       : false;
-    if (!locked && request === requests) turnFrame(true);
+    if (!locked && options?.turnFrame && request === requests) turnFrame(true);
   },
 };
 
@@ -76,8 +85,8 @@ export const webOrientationPort: OrientationPortImpl = webPort;
 let impl: OrientationPortImpl = Capacitor.isNativePlatform() ? devicePort : webPort;
 
 export const OrientationPort = {
-  lock(orientation: AppOrientation): Promise<void> {
-    return impl.lock(orientation).catch(() => undefined);
+  lock(orientation: AppOrientation, options?: LockOptions): Promise<void> {
+    return impl.lock(orientation, options).catch(() => undefined);
   },
   /** The orientation the web build was last asked for. */
   get webRequested(): AppOrientation {

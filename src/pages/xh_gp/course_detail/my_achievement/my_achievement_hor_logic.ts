@@ -11,7 +11,7 @@ export class MyAchievementHorLogic extends TranscriptLogic {
   }
 
   protected override beforeLoad(): void {
-    void OrientationPort.lock('landscape');
+    void OrientationPort.lock('landscape', { turnFrame: true });
   }
 
   override onClose(): void {
