@@ -182,4 +182,27 @@ export const LONG_LISTS: LongList[] = [
     },
     rows: '[data-route="/sgxf/detail"] [data-testid="result-row"]',
   },
+  {
+    name: 'race results, one page of 100 rows (paged by 100)',
+    open: (page, session) => openRoute(page, '/xhGp/courseXsDetail', { ssid: session.bigRaceSsid, uotype: 0 }),
+    rows: '[data-route="/xhGp/courseXsDetail"] .vm-table-row',
+  },
+  {
+    name: 'page picker of race results over 254 pages (windowed)',
+    async open(page, session) {
+      // The summary says 25,400 rows, so the picker offers 254 pages.
+      await page.route('**/VeMyMatch/GetMatchCourseTCompetition', async (route) => {
+        const res = await route.fetch();
+        const json = (await res.json()) as { data?: { total?: number }[] };
+        if (json.data?.[0]) json.data[0].total = 25400;
+        await route.fulfill({ response: res, json });
+      });
+      await openRoute(page, '/xhGp/courseXsDetail', { ssid: session.bigRaceSsid, uotype: 0 });
+      const view = page.locator('[data-route="/xhGp/courseXsDetail"]');
+      await view.locator('.vm-page-text').filter({ hasText: '/254页' }).waitFor();
+      await page.waitForFunction(() => window.__vemra!.overlay() === null);
+      await view.locator('.vm-page-text').click();
+    },
+    rows: '.vm-table-sheet .adm-action-sheet-button-item-name',
+  },
 ];

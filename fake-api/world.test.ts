@@ -73,6 +73,29 @@ describe('paging', () => {
   });
 });
 
+describe('course tables', () => {
+  test.each([
+    ['VeMyMatch/GetMatchCourseTCompetition', () => ({ ssid: bigRace().ssid, uotype: 0, limit: 100 }), 'participatematchlist'],
+    ['VeMyMatch/GetOrganizationSG', () => ({ oucode: s.world.organizers.find((o) => o.uoid === BIG_LOFT)!.oucode, uotype: 0, limit: 30 }), 'list'],
+    ['VeMyMatch/GetOrganizationSF', () => ({ oucode: s.world.organizers.find((o) => o.uoid === BIG_LOFT)!.oucode, uotype: 0, limit: 30 }), 'list'],
+  ] as const)('%s narrows by entry name or ring, its total counting the matches', async (path, body, key) => {
+    const at = async (searchkey: string | null) => {
+      const res = await s.post(path, { userid: 10001, ...body(), searchkey, page: 1 });
+      expect(res.code).toBe(0);
+      return res.data[0] as { total: number } & Record<string, { name: string; foot: string }[]>;
+    };
+    const all = await at(null);
+    const byName = await at('建国鸽舍');
+    expect(byName.total).toBeGreaterThan(0);
+    expect(byName.total).toBeLessThan(all.total);
+    expect(byName[key].every((r) => r.name.includes('建国鸽舍'))).toBe(true);
+    const foot = byName[key][0].foot;
+    const byRing = await at(foot);
+    expect([byRing.total, byRing[key].map((r) => r.foot)]).toEqual([1, [foot]]);
+    expect((await at('  ')).total).toBe(all.total);
+  });
+});
+
 describe('writes that later reads see', () => {
   test('adding to the cart shows in the cart list and the count of lines', async () => {
     const before = (await s.post('VeShoppingMall/GetSumShoppingCart', { userid: 10001 })).data;

@@ -174,6 +174,12 @@ userEndpoint('VeMyMatch/GetPigeonTranscript', (ctx, u) => {
 
 // ---- An organizer's season and its tables ----
 
+/** Rows whose entry or owner name or ring number holds the search text; all rows without one. */
+function searched<T extends { name: string; foot: string }>(rows: T[], body: Record<string, unknown>): T[] {
+  const key = textOf(body.searchkey)?.trim() ?? '';
+  return key === '' ? rows : rows.filter((r) => r.name.includes(key) || r.foot.includes(key));
+}
+
 const feeRows = (world: World, o: Organizer) =>
   (currentSeason(world, o.uoid)?.roster ?? []).filter((e) => e.zd).flatMap((e) => e.birds.map((b) => ({ e, b })));
 
@@ -212,7 +218,10 @@ endpoint('VeMyMatch/GetMatchCourseTCompetition', false, ({ world, body }) => {
   const hit = findRace(world, body.ssid);
   if (!hit) return refuse('赛事不存在');
   const { race } = hit;
-  const ranked = resultOf(world, race).ranked;
+  const ranked = searched(
+    resultOf(world, race).ranked.map((r) => ({ r, name: r.entrant.gzname, foot: r.bird.foot })),
+    body,
+  ).map((x) => x.r);
   return ok([
     {
       matchname: race.sstitle,
@@ -238,8 +247,11 @@ endpoint('VeMyMatch/GetMatchCourseTCompetition', false, ({ world, body }) => {
 endpoint('VeMyMatch/GetOrganizationSG', false, (ctx) => {
   const o = organizerOf(ctx);
   if (!o) return refuse('主办方不存在');
-  const rows = (currentSeason(ctx.world, o.uoid)?.roster ?? []).flatMap((e) =>
-    e.birds.map((b) => ({ name: e.gzname, foot: b.foot, color: b.color, area: e.area })),
+  const rows = searched(
+    (currentSeason(ctx.world, o.uoid)?.roster ?? []).flatMap((e) =>
+      e.birds.map((b) => ({ name: e.gzname, foot: b.foot, color: b.color, area: e.area })),
+    ),
+    ctx.body,
   );
   return ok([{ list: pageOf(rows, ctx.body, 30), total: rows.length }]);
 });
@@ -247,6 +259,9 @@ endpoint('VeMyMatch/GetOrganizationSG', false, (ctx) => {
 endpoint('VeMyMatch/GetOrganizationSF', false, (ctx) => {
   const o = organizerOf(ctx);
   if (!o) return refuse('主办方不存在');
-  const rows = feeRows(ctx.world, o).map(({ e, b }) => ({ name: e.gzname, foot: b.foot, hostid: e.hostid, color: b.color, area: e.area }));
+  const rows = searched(
+    feeRows(ctx.world, o).map(({ e, b }) => ({ name: e.gzname, foot: b.foot, hostid: e.hostid, color: b.color, area: e.area })),
+    ctx.body,
+  );
   return ok([{ list: pageOf(rows, ctx.body, 30), total: rows.length }]);
 });

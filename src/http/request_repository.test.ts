@@ -441,6 +441,13 @@ describe('the catalogue', () => {
       '{"page":1,"limit":20,"uotype":0,"searchKey":"鸿运"}'],
     ['getOCategoryList', (r, cb) => r.getOCategoryList(0, { ...c(cb), page: 1, areaname: '河北' }),
       '{"ctype":0,"page":1,"limit":10,"uotypestr":null,"areaname":"河北"}'],
+    // The tables send the search text, an empty one as null.
+    ['getOrganizationSG', (r, cb) => r.getOrganizationSG(7, 'GP01', 0, { ...c(cb), page: 2, searchkey: '张' }),
+      '{"userid":7,"oucode":"GP01","uotype":0,"searchkey":"张","page":2,"limit":30}'],
+    ['getOrganizationSF', (r, cb) => r.getOrganizationSF(7, 'GP01', 0, { ...c(cb), page: 1, searchkey: '2026-01-0001234' }),
+      '{"userid":7,"oucode":"GP01","uotype":0,"searchkey":"2026-01-0001234","page":1,"limit":30}'],
+    ['getMatchCourseTCompetition', (r, cb) => r.getMatchCourseTCompetition(7, 's1', 0, { ...c(cb), page: 1, searchkey: '' }),
+      '{"userid":7,"ssid":"s1","uotype":0,"searchkey":null,"page":1,"limit":100}'],
   ])('%s sends an optional key when it is given', (_name, call, body) => {
     call(new RequestRepository(), newCb());
     expect(JSON.stringify(calls[0].params)).toBe(body);

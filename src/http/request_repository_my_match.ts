@@ -14,6 +14,12 @@ import { SgqdList } from '../model/sgqd_list';
 import { type Callbacks, type Ctor, type FailKind, list, type Maybe, type Paged } from './request_repository_kinds';
 import { ResultType } from '../net/result_type';
 
+/** A paged table's named values with its optional search text. */
+type Keyed<T> = Paged<T> & { searchkey?: Maybe<string> };
+
+/** The search text as sent: null when absent or empty. */
+const keyOf = (o: { searchkey?: Maybe<string> }): string | null => (o.searchkey ? o.searchkey : null);
+
 export function VeMyMatchEndpoints<B extends Ctor>(Base: B) {
   return class extends Base {
     /** `quiet` leaves a failure's message to the caller (the races tab toasts once per failing streak). */
@@ -137,36 +143,37 @@ export function VeMyMatchEndpoints<B extends Ctor>(Base: B) {
       );
     }
 
+    /** `searchkey`: an entry name or ring number the rows must match; absent or empty asks for all. */
     getMatchCourseTCompetition(
       userid: Maybe<number>,
       ssid: Maybe<string>,
       uotype: Maybe<number>,
-      o: Paged<CourseXsDetail>,
+      o: Keyed<CourseXsDetail>,
     ): void {
       list(
         'VeMyMatch/GetMatchCourseTCompetition',
         ResultType.list(CourseXsDetail),
-        { userid: userid ?? null, ssid: ssid ?? null, uotype: uotype ?? null, searchkey: null, page: o.page, limit: 100 },
+        { userid: userid ?? null, ssid: ssid ?? null, uotype: uotype ?? null, searchkey: keyOf(o), page: o.page, limit: 100 },
         'toast',
         o,
       );
     }
 
-    getOrganizationSF(userid: Maybe<number>, oucode: Maybe<string>, uotype: Maybe<number>, o: Paged<SfqdList>): void {
+    getOrganizationSF(userid: Maybe<number>, oucode: Maybe<string>, uotype: Maybe<number>, o: Keyed<SfqdList>): void {
       list(
         'VeMyMatch/GetOrganizationSF',
         ResultType.list(SfqdList),
-        { userid: userid ?? null, oucode: oucode ?? null, uotype: uotype ?? null, searchkey: null, page: o.page, limit: 30 },
+        { userid: userid ?? null, oucode: oucode ?? null, uotype: uotype ?? null, searchkey: keyOf(o), page: o.page, limit: 30 },
         'toast',
         o,
       );
     }
 
-    getOrganizationSG(userid: Maybe<number>, oucode: Maybe<string>, uotype: Maybe<number>, o: Paged<SgqdList>): void {
+    getOrganizationSG(userid: Maybe<number>, oucode: Maybe<string>, uotype: Maybe<number>, o: Keyed<SgqdList>): void {
       list(
         'VeMyMatch/GetOrganizationSG',
         ResultType.list(SgqdList),
-        { userid: userid ?? null, oucode: oucode ?? null, uotype: uotype ?? null, searchkey: null, page: o.page, limit: 30 },
+        { userid: userid ?? null, oucode: oucode ?? null, uotype: uotype ?? null, searchkey: keyOf(o), page: o.page, limit: 30 },
         'toast',
         o,
       );

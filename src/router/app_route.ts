@@ -58,10 +58,26 @@ export const AppRoutes = {
       () => import('../pages/xh_gp/search_zbf/search_zbf_page').then((m) => m.SearchZbfPage),
       () => import('../pages/xh_gp/search_zbf/search_zbf_binding').then((m) => new m.SearchZbfBinding()),
     ),
-    placeholder('/xhGp/courseDetail', 'CourseDetailPage', ['CourseDetailLogic']),
-    placeholder('/xhGp/courseXsDetail', 'CourseXsDetailPage', ['CourseXsDetailLogic']),
-    placeholder('/xhGp/courseDetail/sgqd', 'SgqdPage', ['SgqdLogic']),
-    placeholder('/xhGp/courseDetail/sfqd', 'SfqdPage', ['SfqdLogic']),
+    lazyRoute(
+      '/xhGp/courseDetail',
+      () => import('../pages/xh_gp/course_detail/course_detail_page').then((m) => m.CourseDetailPage),
+      () => import('../pages/xh_gp/course_detail/course_detail_binding').then((m) => new m.CourseDetailBinding()),
+    ),
+    lazyRoute(
+      '/xhGp/courseXsDetail',
+      () => import('../pages/xh_gp/course_detail/course_xs_detail/course_xs_detail_page').then((m) => m.CourseXsDetailPage),
+      () => import('../pages/xh_gp/course_detail/course_xs_detail/course_xs_detail_binding').then((m) => new m.CourseXsDetailBinding()),
+    ),
+    lazyRoute(
+      '/xhGp/courseDetail/sgqd',
+      () => import('../pages/xh_gp/course_detail/sgqd/sgqd_page').then((m) => m.SgqdPage),
+      () => import('../pages/xh_gp/course_detail/sgqd/sgqd_binding').then((m) => new m.SgqdBinding()),
+    ),
+    lazyRoute(
+      '/xhGp/courseDetail/sfqd',
+      () => import('../pages/xh_gp/course_detail/sfqd/sfqd_page').then((m) => m.SfqdPage),
+      () => import('../pages/xh_gp/course_detail/sfqd/sfqd_binding').then((m) => new m.SfqdBinding()),
+    ),
     lazyRoute(
       '/xhGp/choiceArea',
       () => import('../pages/xh_gp/choice_area/choice_area_page').then((m) => m.ChoiceAreaPage),
@@ -297,8 +313,16 @@ export const AppRoutes = {
       () => import('../pages/webview/title/web_view_title_page').then((m) => m.WebViewTitlePage),
       () => import('../pages/webview/title/web_view_title_binding').then((m) => new m.WebViewTitleBinding()),
     ),
-    placeholder('/xhGp/courseDetail/myAchievement', 'MyAchievementPage', ['MyAchievementLogic']),
-    placeholder('/xhGp/courseDetail/myAchievementHor', 'MyAchievementHorPage', ['MyAchievementHorLogic']),
+    lazyRoute(
+      '/xhGp/courseDetail/myAchievement',
+      () => import('../pages/xh_gp/course_detail/my_achievement/my_achievement_page').then((m) => m.MyAchievementPage),
+      () => import('../pages/xh_gp/course_detail/my_achievement/my_achievement_binding').then((m) => new m.MyAchievementBinding()),
+    ),
+    lazyRoute(
+      '/xhGp/courseDetail/myAchievementHor',
+      () => import('../pages/xh_gp/course_detail/my_achievement/my_achievement_hor_page').then((m) => m.MyAchievementHorPage),
+      () => import('../pages/xh_gp/course_detail/my_achievement/my_achievement_hor_binding').then((m) => new m.MyAchievementHorBinding()),
+    ),
     lazyRoute(
       '/public/detail',
       () => import('../pages/news/public_detail/public_detail_page').then((m) => m.PublicDetailPage),

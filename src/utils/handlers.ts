@@ -26,6 +26,11 @@ export function openShopCart(): void {
   void Get.toNamed('/shop/shopCart');
 }
 
+/** Opens the pigeon library (the transcript's "赛鸽管家" tile). */
+export function openPigeonLibrary(): void {
+  void Get.toNamed('/sgk');
+}
+
 /** Cancel of a confirmation dialog or picker: closes the top dialog while one is open, never a page. */
 export function closeTopDialog(): void {
   DialogStack.closeTop();
@@ -72,3 +77,6 @@ export function storeResultAndUpdate<T>(logic: ResultHolder<T>): (data?: T | nul
 export function hideLoading(..._args: unknown[]): void {
   Toast.cancelToast();
 }
+
+/** The clear icon of a search field: empties the screen's search text and redraws, without reloading. */
+export { clearSearchText } from './clear_search_text';
