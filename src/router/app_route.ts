@@ -331,7 +331,11 @@ export const AppRoutes = {
       () => import('../pages/shop/add_address/add_address_page').then((m) => m.AddAddressPage),
       () => import('../pages/shop/add_address/add_address_binding').then((m) => new m.AddAddressBinding()),
     ),
-    placeholder('/shop/myOrder', 'MyOrderPage', ['MyOrderLogic']),
+    lazyRoute(
+      '/shop/myOrder',
+      () => import('../pages/shop/my_order/my_order_page').then((m) => m.MyOrderPage),
+      () => import('../pages/shop/my_order/my_order_binding').then((m) => new m.MyOrderBinding()),
+    ),
     lazyRoute(
       '/shop/productSearch',
       () => import('../pages/shop/product_search/product_search_page').then((m) => m.ProductSearchPage),
