@@ -361,7 +361,11 @@ export const AppRoutes = {
       () => import('../pages/shop/pay_success/pay_success_page').then((m) => m.PaySuccessPage),
       () => import('../pages/shop/pay_success/pay_success_binding').then((m) => new m.PaySuccessBinding()),
     ),
-    placeholder('/shop/orderDetail', 'OrderDetailPage', ['OrderDetailLogic']),
+    lazyRoute(
+      '/shop/orderDetail',
+      () => import('../pages/shop/order_detail/order_detail_page').then((m) => m.OrderDetailPage),
+      () => import('../pages/shop/order_detail/order_detail_binding').then((m) => new m.OrderDetailBinding()),
+    ),
     lazyRoute(
       '/shop/orderRefund',
       () => import('../pages/shop/order_refund/order_refund_page').then((m) => m.OrderRefundPage),
