@@ -371,6 +371,10 @@ export const AppRoutes = {
       () => import('../pages/shop/order_refund/order_refund_page').then((m) => m.OrderRefundPage),
       () => import('../pages/shop/order_refund/order_refund_binding').then((m) => new m.OrderRefundBinding()),
     ),
-    placeholder('/shop/logisticsDetail', 'LogisticsDetailPage', ['LogisticsDetailLogic']),
+    lazyRoute(
+      '/shop/logisticsDetail',
+      () => import('../pages/shop/logistics_detail/logistics_detail_page').then((m) => m.LogisticsDetailPage),
+      () => import('../pages/shop/logistics_detail/logistics_detail_binding').then((m) => new m.LogisticsDetailBinding()),
+    ),
   ] as readonly GetPage[],
 };
