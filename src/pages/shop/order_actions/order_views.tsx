@@ -91,8 +91,10 @@ export function PaidBelow({ amount }: { amount: number | null | undefined }) {
 
 const button = (emphasised: boolean): CSSProperties => ({
   width: 90,
+  // Squeezed a little rather than wrapped on the narrowest screens.
+  minWidth: 78,
   height: 32,
-  flexShrink: 0,
+  flexShrink: 1,
   padding: 0,
   borderRadius: 16,
   fontSize: 13,
@@ -104,7 +106,7 @@ const button = (emphasised: boolean): CSSProperties => ({
 /** The row of a state's actions: "取消订单" as grey text at the left, the buttons right-aligned 10 apart. */
 export function ActionRowView({ row, onAction, busy }: { row: ActionRow; onAction: (a: OrderAction) => void; busy?: boolean }) {
   return (
-    <div className="vm-order-actions" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div className="vm-order-actions" style={{ display: 'flex', alignItems: 'center' }}>
       {row.cancel && (
         <button
           type="button"
@@ -113,13 +115,13 @@ export function ActionRowView({ row, onAction, busy }: { row: ActionRow; onActio
             e.stopPropagation();
             onAction('cancel');
           }}
-          style={{ border: 0, background: 'none', padding: 0, marginRight: 10, fontSize: 13, color: '#999999' }}
+          style={{ flexShrink: 0, border: 0, background: 'none', padding: 0, marginRight: 20, fontSize: 13, whiteSpace: 'nowrap', color: '#999999' }}
         >
           取消订单
         </button>
       )}
       <span style={{ flex: 1 }} />
-      {row.buttons.map((btn: ActionButton) => (
+      {row.buttons.map((btn: ActionButton, i) => (
         <button
           key={btn.text}
           type="button"
@@ -129,7 +131,7 @@ export function ActionRowView({ row, onAction, busy }: { row: ActionRow; onActio
             e.stopPropagation();
             onAction(btn.action);
           }}
-          style={button(btn.emphasised)}
+          style={{ ...button(btn.emphasised), marginLeft: i > 0 ? 10 : 0 }}
         >
           {btn.text}
         </button>
