@@ -165,6 +165,11 @@ describe('awaiting payment', () => {
     await dialog().getByText('确定要取消该订单吗').waitFor();
     await dialog().getByRole('button', { name: '取消' }).click();
     await dialog().waitFor({ state: 'detached' });
+    // A tap outside the dialog closes it too, sending nothing.
+    await detail.getByRole('button', { name: '取消订单' }).click();
+    await dialog().getByText('确定要取消该订单吗').waitFor();
+    await page.mouse.click(195, 60);
+    await dialog().waitFor({ state: 'detached' });
     expect(await bodies('VeShoppingMall/CloseCancelOrder')).toHaveLength(1);
     await detail.getByRole('button', { name: '取消订单' }).click();
     await dialog().getByRole('button', { name: '确定' }).click();
@@ -190,6 +195,11 @@ describe('tabs and search', () => {
     await row(closed.orderinfo.orderid).locator('.vm-order-state').getByText('已关闭', { exact: true }).waitFor();
     expect(await actionTexts(closed.orderinfo.orderid)).toEqual(['删除订单', '加入购物车']);
     await poll(() => rows().count()).toBe(10);
+    // 17 orders: a second page of 7, then no more.
+    await top().locator('.vm-order-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await poll(() => rows().count()).toBe(17);
+    await top().getByText('没有更多', { exact: true }).waitFor();
+    expect((await listBodies()).at(-1)).toMatchObject({ betstatus: -1, page: 2 });
 
     await top().getByRole('tab', { name: '交易完成' }).click();
     await poll(async () => (await listBodies()).at(-1)?.betstatus).toBe(4);

@@ -124,13 +124,17 @@ describe('actions of a row and what follows', () => {
     expect(asked().at(-1)).toEqual([0, '', 1]);
   });
 
-  test('delete asks with "删除" and sends the id as the row holds it', () => {
+  test('delete asks with "删除", sends the id as the row holds it, then "mine" and page 1 again', async () => {
     const logic = start(0, [order(undefined, 6)]);
     logic.tapAction(logic.rows[0], 'delete');
     expect(confirms[0].title).toBe('确定要删除该订单吗');
     expect(confirms[0].confirmText).toBe('删除');
     confirms[0].onConfirm();
     expect(fake.of('delUserOrder')[0].args[1]).toBeUndefined();
+    fake.answer('delUserOrder', 1);
+    await tick();
+    expect(posted).toEqual(['mine']);
+    expect(fake.of(LIST)).toHaveLength(2);
   });
 
   test('a second tap waits for the answer of the first', () => {
