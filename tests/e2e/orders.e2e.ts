@@ -187,6 +187,37 @@ describe('awaiting payment', () => {
   });
 });
 
+describe('awaiting delivery', () => {
+  test('the address block opens the chooser; the picked address, joined, becomes the order\'s', async () => {
+    await openFromMine(2);
+    const id = (await seeded(1))[0].orderinfo.orderid;
+    await poll(() => rows().count()).toBe(2);
+    expect(await actionTexts(id)).toEqual(['加入购物车']);
+    await openDetail(id, '待发货');
+    const detail = top();
+    expect(await detail.locator('.vm-order-bar button').allTextContents()).toEqual(['申请售后', '修改地址', '加入购物车']);
+    await detail.locator('.vm-order-address').click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/myAddress');
+    // Back without a choice sends nothing.
+    await page.evaluate(() => window.__vemra!.back());
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/orderDetail');
+    expect(await bodies('VeShoppingMall/EditOrderUsersAddress')).toEqual([]);
+
+    await detail.getByRole('button', { name: '修改地址' }).click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/myAddress');
+    await top().locator('.vm-address-row', { hasText: '刘桂芳' }).locator('.vm-address-main').click();
+    await toast('操作成功');
+    expect((await bodies('VeShoppingMall/EditOrderUsersAddress')).at(-1)).toEqual({
+      userid: session.userid,
+      orderid: id,
+      recipientname: '刘桂芳',
+      mobile: '13912345678',
+      recipientaddress: '西藏自治区拉萨市城关区北京东路12号',
+    });
+    await poll(() => detail.locator('.vm-order-address').textContent()).toContain('西藏自治区拉萨市城关区北京东路12号');
+  });
+});
+
 describe('tabs and search', () => {
   test('"全部" asks for −1 and the −1 order reads "已关闭"; "交易完成" asks for 4; "搜索" sends the text', async () => {
     await openFromMine('all');
