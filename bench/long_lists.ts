@@ -79,6 +79,20 @@ async function addBigRelease(session: BenchSession): Promise<number> {
   return tfid;
 }
 
+/** The user's orders grown to 300, of one to four product lines, in every state. */
+async function addOrders(session: BenchSession): Promise<void> {
+  const res = await fetch(`${process.env.E2E_API_URL}/__fake/world/orders`);
+  const orders = (await res.json()) as Record<string, unknown>[];
+  const mine = orders.filter((o) => o.userid === session.userid);
+  const extra = Array.from({ length: 300 }, (_, i) => {
+    const template = mine[i % mine.length];
+    const lines = (template.lines as unknown[]).slice(0, 1);
+    const more = Array.from({ length: i % 4 }, () => (template.lines as unknown[])[0]);
+    return { ...template, orderid: 80000 + i, uniqueno: `VMBENCH${String(i).padStart(6, '0')}`, lines: [...lines, ...more] };
+  });
+  await session.fake('patch', { key: 'orders', value: extra });
+}
+
 export const LONG_LISTS: LongList[] = [
   {
     name: 'news list (paged by 10)',
@@ -204,5 +218,13 @@ export const LONG_LISTS: LongList[] = [
       await view.locator('.vm-page-text').click();
     },
     rows: '.vm-table-sheet .adm-action-sheet-button-item-name',
+  },
+  {
+    name: 'orders grown to 300 rows (paged by 10)',
+    async open(page, session) {
+      await addOrders(session);
+      await openRoute(page, '/shop/myOrder', { selectIndex: 0 });
+    },
+    rows: '[data-route="/shop/myOrder"] .vm-order-row',
   },
 ];

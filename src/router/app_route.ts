@@ -1,19 +1,8 @@
-// Every named route of the app. Screens still to be built are placeholders: a page that shows the
-// route's name and arguments, with a binding that registers the route's controllers. A screen
-// replaces its line with
-//   lazyRoute('/x', () => import('../pages/x/x_page').then((m) => m.XPage),
-//     () => import('../pages/x/x_binding').then((m) => new m.XBinding())),
+// Every named route of the app: the splash page is part of the first load, every other screen is
+// loaded with its binding when it first opens.
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import { type GetPage, lazyRoute } from './get_page';
-
-function placeholder(name: string, pageName: string, controllers: string[]): GetPage {
-  return lazyRoute(
-    name,
-    () => import('../pages/placeholder/placeholder_page').then((m) => m.placeholderPage(name, pageName, controllers)),
-    () => import('../pages/placeholder/placeholder_page').then((m) => new m.PlaceholderBinding(controllers)),
-  );
-}
 
 export const AppRoutes = {
   routes: [
@@ -423,7 +412,11 @@ export const AppRoutes = {
       () => import('../pages/shop/add_address/add_address_page').then((m) => m.AddAddressPage),
       () => import('../pages/shop/add_address/add_address_binding').then((m) => new m.AddAddressBinding()),
     ),
-    placeholder('/shop/myOrder', 'MyOrderPage', ['MyOrderLogic']),
+    lazyRoute(
+      '/shop/myOrder',
+      () => import('../pages/shop/my_order/my_order_page').then((m) => m.MyOrderPage),
+      () => import('../pages/shop/my_order/my_order_binding').then((m) => new m.MyOrderBinding()),
+    ),
     lazyRoute(
       '/shop/productSearch',
       () => import('../pages/shop/product_search/product_search_page').then((m) => m.ProductSearchPage),
@@ -449,12 +442,20 @@ export const AppRoutes = {
       () => import('../pages/shop/pay_success/pay_success_page').then((m) => m.PaySuccessPage),
       () => import('../pages/shop/pay_success/pay_success_binding').then((m) => new m.PaySuccessBinding()),
     ),
-    placeholder('/shop/orderDetail', 'OrderDetailPage', ['OrderDetailLogic']),
+    lazyRoute(
+      '/shop/orderDetail',
+      () => import('../pages/shop/order_detail/order_detail_page').then((m) => m.OrderDetailPage),
+      () => import('../pages/shop/order_detail/order_detail_binding').then((m) => new m.OrderDetailBinding()),
+    ),
     lazyRoute(
       '/shop/orderRefund',
       () => import('../pages/shop/order_refund/order_refund_page').then((m) => m.OrderRefundPage),
       () => import('../pages/shop/order_refund/order_refund_binding').then((m) => new m.OrderRefundBinding()),
     ),
-    placeholder('/shop/logisticsDetail', 'LogisticsDetailPage', ['LogisticsDetailLogic']),
+    lazyRoute(
+      '/shop/logisticsDetail',
+      () => import('../pages/shop/logistics_detail/logistics_detail_page').then((m) => m.LogisticsDetailPage),
+      () => import('../pages/shop/logistics_detail/logistics_detail_binding').then((m) => new m.LogisticsDetailBinding()),
+    ),
   ] as readonly GetPage[],
 };

@@ -20,6 +20,8 @@ export interface ActionSheetOptions {
 
 export interface ConfirmSheetOptions {
   title: string;
+  /** The confirm button's text; "确定" by default. */
+  confirmText?: string;
   onConfirm(): void;
 }
 

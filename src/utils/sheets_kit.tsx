@@ -124,7 +124,7 @@ export const KitSheets: SheetsImpl = {
   },
 
   confirm(o) {
-    DialogUtils.showConfirm({ title: o.title, content: '', onConfirm: o.onConfirm });
+    DialogUtils.showConfirm({ title: o.title, content: '', confirmText: o.confirmText, onConfirm: o.onConfirm });
   },
 
   loadingDialog(text) {
