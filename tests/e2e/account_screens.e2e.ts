@@ -210,10 +210,14 @@ describe('messages', () => {
     await waitForStack(page, ['/main', '/mine/mineMsg', '/mine/mineMsgList']);
     await shown('还有4条未读消息');
     const rows = top().getByTestId('msg-row');
-    await poll(() => rows.count()).toBe(20);
+    // The list builds only the rows in view; it tells how many it holds.
+    const held = () => top().locator('[data-rows]').getAttribute('data-rows').then(Number);
+    await poll(held).toBe(20);
     expect(await rows.first().textContent()).toMatch(/\d{2}-\d{2}-\d{2} \d{2}:\d{2}/);
     await top().locator('.adm-pull-to-refresh').evaluate((el) => el.parentElement!.scrollTo(0, 1e6));
-    await poll(() => rows.count()).toBe(26);
+    await poll(held).toBe(26);
+    await top().locator('.adm-pull-to-refresh').evaluate((el) => el.parentElement!.scrollTo(0, 0));
+    await page.waitForTimeout(300);
     expect((await calls('VeUsers/GetMyMessageList')).map((c) => c.body.page)).toEqual(expect.arrayContaining([1, 2]));
     await screenshot(page, 'account-message-list');
 
@@ -228,7 +232,7 @@ describe('messages', () => {
     await tap('全部已读');
     await shown('还有0条未读消息');
 
-    const count = await rows.count();
+    const count = await held();
     const box = (await rows.first().boundingBox())!;
     const cdp = await context.newCDPSession(page);
     const y = box.y + box.height / 2;
@@ -238,7 +242,7 @@ describe('messages', () => {
     await cdp.detach();
     await top().locator('.adm-swipe-action').first().getByRole('button', { name: '删除', exact: true }).click();
     await shown('操作成功');
-    await poll(() => rows.count()).toBe(count - 1);
+    await poll(held).toBe(count - 1);
 
     await tap('一键删除');
     await page.getByText('是否要删除该栏目下全部消息？').waitFor();

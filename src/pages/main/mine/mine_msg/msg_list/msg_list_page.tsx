@@ -8,6 +8,7 @@ import { EmptyView } from '../../../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../../../widgets/load_image';
 import { LoadMoreFooter } from '../../../../../widgets/load_more_footer';
 import { MyAppBar } from '../../../../../widgets/my_app_bar';
+import { WindowedList } from '../../../../../widgets/windowed_list';
 import { MsgBadge } from '../msg_badge';
 import { MsgListLogic, msgRowTime } from './msg_list_logic';
 
@@ -20,6 +21,9 @@ const pill = {
   color: '#666666',
   fontSize: 12,
 } as const;
+
+/** Every row is this high, so the list builds only the rows in view. */
+const MSG_ROW_HEIGHT = 64;
 
 function Visible({ logic }: { logic: MsgListLogic }) {
   usePageVisible(() => logic.onVisibleAgain());
@@ -56,7 +60,9 @@ function MsgRow({ item, logic }: { item: MineMsgList; logic: MsgListLogic }) {
             display: 'flex',
             alignItems: 'center',
             width: '100%',
-            padding: '12px 15px',
+            height: MSG_ROW_HEIGHT,
+            boxSizing: 'border-box',
+            padding: '0 15px',
             border: 0,
             borderBottom: '1px solid #F5F5F5',
             background: '#FFFFFF',
@@ -110,10 +116,13 @@ export const MsgListPage = GetCommonView(MsgListLogic, (logic) => {
             <EmptyView text="没有相关的数据" height={400} marginTop={120} />
           ) : (
             <>
-              {logic.list.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a message the server moved
-                <MsgRow key={`${item.msgid ?? 'm'}-${i}`} item={item} logic={logic} />
-              ))}
+              <div data-rows={logic.list.length}>
+                <WindowedList
+                  count={logic.list.length}
+                  rowHeight={MSG_ROW_HEIGHT}
+                  renderRow={(i) => <MsgRow key={`${logic.list[i]!.msgid ?? 'm'}-${i}`} item={logic.list[i]!} logic={logic} />}
+                />
+              </div>
               <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
                 {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} />}
               </InfiniteScroll>
