@@ -40,7 +40,6 @@ function SearchBar({ logic }: { logic: MyOrderLogic }) {
             aria-label="请输入关键字搜索"
             placeholder="请输入关键字搜索"
             value={logic.searchText}
-            maxLength={100}
             onChange={(e) => logic.setSearchText(e.target.value)}
             style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 14 }}
           />
