@@ -203,7 +203,7 @@ export async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
 }
 
 /** Scrolls the nearest scrolling ancestor of `selector` to its end a screen at a time; ms of the page clock spent. */
-export async function scrollThrough(page: Page, selector: string, maxScreens = 60): Promise<{ from: number; to: number }> {
+export async function scrollThrough(page: Page, selector: string, maxScreens = 400): Promise<{ from: number; to: number }> {
   return page.evaluate(
     async ([sel, max]) => {
       const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
