@@ -6,7 +6,7 @@ import { Get } from '../../../router/get';
 import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { Log } from '../../../utils/log';
 import { Toast } from '../../../utils/toast_utils';
-import { DistanceAddressChoiceLogic, printKeyValue } from '../../distance/distance_address_choice/distance_address_choice_logic';
+import { LocationSetup, printKeyValue } from '../../distance/distance_address_choice/location_setup';
 import { ALL_AREAS } from '../zbf_category/zbf_category_logic';
 
 export const LOCATING = '定位中';
@@ -62,14 +62,14 @@ export class ChoiceAreaLogic extends BaseGetController {
   }
 
   async initLocation(): Promise<void> {
-    if (!(await DistanceAddressChoiceLogic.checkLocationPermissions()) || this.closed) return;
+    if (!(await LocationSetup.checkLocationPermissions()) || this.closed) return;
     await this.locationAction();
     if (this.flag && !this.closed) await this.startLocation();
   }
 
   async locationAction(): Promise<void> {
-    const ios = DistanceAddressChoiceLogic.initIOSOptions();
-    const android = DistanceAddressChoiceLogic.initAndroidOptions();
+    const ios = LocationSetup.initIOSOptions();
+    const android = LocationSetup.initAndroidOptions();
     this.flag = await this.location.prepareLoc(android, ios).catch(() => false);
     Log.d('设置定位参数iosMap：', ios);
     Log.d('设置定位参数androidMap：', android);

@@ -18,7 +18,7 @@ import { Get } from '../../../router/get';
 import { toastFailureMessage } from '../../../utils/handlers';
 import { Log } from '../../../utils/log';
 import { JhMapUtils } from '../../../utils/map_util';
-import { printLocationAuthResult } from '../../distance/distance_address_choice/distance_address_choice_logic';
+import { printLocationAuthResult } from '../../distance/distance_address_choice/location_setup';
 
 /** The SDK's coordinate type number for BD-09. */
 export const MAP_COORD_TYPE = 2;
