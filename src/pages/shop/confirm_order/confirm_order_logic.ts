@@ -10,14 +10,14 @@ import { SubmitOrderCreateInfo } from '../../../model/submit_order_create_info';
 import type { SubmitOrderRes } from '../../../model/submit_order_res';
 import type { UserInfo } from '../../../model/user_info';
 import { Get } from '../../../router/get';
-import { type DialogHandle, DialogStack } from '../../../utils/dialog_stack';
 import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { KitToast } from '../../../utils/kit_toast';
 import { Log } from '../../../utils/log';
 import { Toast } from '../../../utils/toast_utils';
 import { toFen } from '../../../utils/money';
 import { PostageCalculator } from '../../../utils/postage_calculator';
-import { chooseAddress, REMARK_MAX, regionKeyOf, selectAddressText } from '../buy/order_address';
+import { chooseAddress, regionKeyOf, selectAddressText } from '../buy/order_address';
+import { RemarkSheet } from '../buy/remark_sheet';
 import { aliPay, handOver, PAY_ALIPAY, PayCheck, submittedOrderId, wxPay, wxSdkHandle } from '../payment/payment';
 
 /** Totals of order lines to a region, in fen. */
@@ -47,9 +47,7 @@ export class ConfirmOrderLogic extends BaseGetController {
   /** The held addresses; the first is the delivery address. */
   addressList: AddressList[] = [];
   paytype = PAY_ALIPAY;
-  memo = '';
-  remarkText = '';
-  remarkOpen = false;
+  readonly remarkSheet = new RemarkSheet(() => this.update());
   /** Totals in fen. */
   goodsFen = 0;
   savingFen = 0;
@@ -57,7 +55,6 @@ export class ConfirmOrderLogic extends BaseGetController {
   totalFen = 0;
   readonly payCheck = new PayCheck(this);
   private wxHandle: { dispose(): void } | null = null;
-  private remarkHandle: DialogHandle | null = null;
   private submitting = false;
 
   override onInit(): void {
@@ -71,7 +68,7 @@ export class ConfirmOrderLogic extends BaseGetController {
 
   override onClose(): void {
     this.wxHandle?.dispose();
-    this.remarkHandle?.close();
+    this.remarkSheet.close();
   }
 
   userid(): number | null | undefined {
@@ -147,32 +144,33 @@ export class ConfirmOrderLogic extends BaseGetController {
     this.update();
   }
 
+  /** The confirmed remark. */
+  get memo(): string {
+    return this.remarkSheet.value;
+  }
+
+  get remarkText(): string {
+    return this.remarkSheet.text;
+  }
+
+  get remarkOpen(): boolean {
+    return this.remarkSheet.open;
+  }
+
   showRemarkDialog(): void {
-    this.remarkHandle?.close();
-    this.remarkOpen = true;
-    const handle = DialogStack.push(() => {
-      if (this.remarkHandle === handle) {
-        this.remarkHandle = null;
-        this.remarkOpen = false;
-      }
-      this.update();
-    });
-    this.remarkHandle = handle;
-    this.update();
+    this.remarkSheet.show();
   }
 
   setRemarkText(text: string): void {
-    this.remarkText = text.slice(0, REMARK_MAX);
-    this.update();
+    this.remarkSheet.setText(text);
   }
 
   confirmRemark(): void {
-    this.memo = this.remarkText;
-    this.remarkHandle?.close();
+    this.remarkSheet.confirm();
   }
 
   closeRemark(): void {
-    this.remarkHandle?.close();
+    this.remarkSheet.close();
   }
 
   /** "提交订单": every line with its current quantity; later taps wait for the answer. */

@@ -26,7 +26,8 @@ import { ScrollController } from '../../../widgets/scroll_controller';
 import { loadRegionLevel } from '../region/region_host';
 import { RegionNode, regionNodesOf, regionText } from '../region/region_node';
 import { RegionPicker } from '../region/region_picker';
-import { chooseAddress, REMARK_MAX, regionKeyOf, selectAddressText } from '../buy/order_address';
+import { chooseAddress, regionKeyOf, selectAddressText } from '../buy/order_address';
+import { RemarkSheet } from '../buy/remark_sheet';
 import { type QuantityChange, minusQuantity, orderableQuantity, plusQuantity, typedQuantity } from '../buy/quantity';
 import { handOver, PAY_ALIPAY, PayCheck, submittedOrderId, wxSdkHandle } from '../payment/payment';
 import { AddCartSuccessDialog } from './add_cart_success_port';
@@ -52,18 +53,15 @@ export class ProductDetailLogic extends BaseGetController {
   kefu: Shoppingmallkefu | undefined;
   // State of the add-to-cart and buy-now sheets.
   payType = PAY_ALIPAY;
-  remark = '';
   addCartQuantity = '1';
   buyNowQuantity = '1';
-  remarkText = '';
   /** The sheet shown, if any; the remark sheet opens over the buy-now sheet. */
   sheet: ProductSheet | null = null;
-  remarkOpen = false;
+  readonly remarkSheet = new RemarkSheet(() => this.update());
   readonly scrollController = new ScrollController();
   readonly payCheck = new PayCheck(this);
   private wxHandle: { dispose(): void } | null = null;
   private sheetHandle: DialogHandle | null = null;
-  private remarkHandle: DialogHandle | null = null;
   private favoriting = false;
   private adding = false;
   private submitting = false;
@@ -80,7 +78,7 @@ export class ProductDetailLogic extends BaseGetController {
 
   override onClose(): void {
     this.wxHandle?.dispose();
-    this.remarkHandle?.close();
+    this.remarkSheet.close();
     this.sheetHandle?.close();
   }
 
@@ -258,7 +256,7 @@ export class ProductDetailLogic extends BaseGetController {
         this.sheetHandle = null;
         this.sheet = null;
       }
-      this.remarkHandle?.close();
+      this.remarkSheet.close();
       this.update();
     });
     this.sheetHandle = handle;
@@ -375,35 +373,33 @@ export class ProductDetailLogic extends BaseGetController {
     this.update();
   }
 
-  /** The remark sheet; its field keeps what was typed last, confirmed or not. */
+  /** The confirmed remark. */
+  get remark(): string {
+    return this.remarkSheet.value;
+  }
+
+  get remarkText(): string {
+    return this.remarkSheet.text;
+  }
+
+  get remarkOpen(): boolean {
+    return this.remarkSheet.open;
+  }
+
   showRemarkDialog(): void {
-    this.remarkHandle?.close();
-    this.remarkOpen = true;
-    const handle = DialogStack.push(() => {
-      if (this.remarkHandle === handle) {
-        this.remarkHandle = null;
-        this.remarkOpen = false;
-      }
-      this.update();
-    });
-    this.remarkHandle = handle;
-    this.update();
+    this.remarkSheet.show();
   }
 
   setRemarkText(text: string): void {
-    this.remarkText = text.slice(0, REMARK_MAX);
-    this.update();
+    this.remarkSheet.setText(text);
   }
 
-  /** "确定" of the remark sheet: the field's text becomes the remark. */
   confirmRemark(): void {
-    this.remark = this.remarkText;
-    this.remarkHandle?.close();
+    this.remarkSheet.confirm();
   }
 
-  /** The close icon of the remark sheet: the remark stays as it was. */
   closeRemark(): void {
-    this.remarkHandle?.close();
+    this.remarkSheet.close();
   }
 
   /** "立即支付": one order line of this product, then the hand-over to the chosen payment app. */
