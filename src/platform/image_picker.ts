@@ -3,6 +3,7 @@
 // cancelled pick gives null. Tests put a fake in place.
 import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Log } from '../utils/log';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -79,3 +80,20 @@ export const ImagePicker = {
     current = impl;
   },
 };
+
+/**
+ * Picks a picture for a screen: the file, or null when the user cancelled or the picker failed; the
+ * outcome goes to the development log.
+ */
+export async function pickPicture(source: PictureSource): Promise<File | null> {
+  let picture: File | null = null;
+  try {
+    picture = await ImagePicker.pick(source);
+  } catch (e) {
+    Log.d('picking a picture failed', e);
+    return null;
+  }
+  if (!picture) Log.d(source === 'camera' ? '没有拍摄照片。' : '没有选择图片。');
+  else Log.d(source === 'camera' ? '拍摄的照片：' : '选择的图片：', picture.name);
+  return picture;
+}

@@ -11,7 +11,7 @@ import type { OrderDetail, OrderrefundLog } from '../../../model/order_detail';
 import { numText } from '../../../model/record_kit';
 import type { UploadImg } from '../../../model/upload_img';
 import type { UserInfo } from '../../../model/user_info';
-import { ImagePicker, type PictureSource } from '../../../platform/image_picker';
+import { type PictureSource, pickPicture } from '../../../platform/image_picker';
 import { Get } from '../../../router/get';
 import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { Log } from '../../../utils/log';
@@ -329,19 +329,8 @@ export class OrderRefundLogic extends BaseGetController {
   private async pick(source: PictureSource): Promise<void> {
     this.photoSheet = false;
     this.update();
-    let picture: File | null;
-    try {
-      picture = await ImagePicker.pick(source);
-    } catch (e) {
-      Log.d('picking a picture failed', e);
-      return;
-    }
-    if (this.closed) return;
-    if (!picture) {
-      Log.d(source === 'camera' ? '没有拍摄照片。' : '没有选择图片。');
-      return;
-    }
-    Log.d(source === 'camera' ? '拍摄的照片路径：' : '选择的图片路径：', picture.name);
+    const picture = await pickPicture(source);
+    if (this.closed || !picture) return;
     this.slot = [...this.slot.slice(0, -1), new AddDoveFileType({ fileName: picture.name, fileUrl: picture.name, file: picture, isAssetImg: false })];
     this.update();
   }

@@ -9,7 +9,7 @@ import type { DicList } from '../../../../model/dic_list';
 import { UpdateUserInfo, UpdateUserInfoCreateInfo } from '../../../../model/update_userinfo_create_info';
 import type { UploadImg } from '../../../../model/upload_img';
 import type { UserInfo } from '../../../../model/user_info';
-import { ImagePicker, type PictureSource } from '../../../../platform/image_picker';
+import { type PictureSource, pickPicture } from '../../../../platform/image_picker';
 import { MediaPermissions } from '../../../../platform/media_permissions';
 import { PushService } from '../../../../platform/push_service';
 import { Get } from '../../../../router/get';
@@ -205,19 +205,8 @@ export class MineSettingLogic extends BaseGetController {
   private async pick(source: PictureSource, kind: PhotoKind): Promise<void> {
     this.photoSheet = null;
     this.update();
-    let picture: File | null;
-    try {
-      picture = await ImagePicker.pick(source);
-    } catch (e) {
-      Log.d('picking a picture failed', e);
-      return;
-    }
-    if (this.closed) return;
-    if (!picture) {
-      Log.d(source === 'camera' ? '没有拍摄照片。' : '没有选择图片。');
-      return;
-    }
-    Log.d(source === 'camera' ? '拍摄的照片路径：' : '选择的图片路径：', picture.name);
+    const picture = await pickPicture(source);
+    if (this.closed || !picture) return;
     await this.cropImage(picture, kind);
   }
 

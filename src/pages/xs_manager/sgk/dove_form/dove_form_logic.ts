@@ -7,10 +7,9 @@ import { AddDoveFileType } from '../../../../model/add_dove_file_type';
 import type { DicList } from '../../../../model/dic_list';
 import type { UploadImg } from '../../../../model/upload_img';
 import type { UserInfo } from '../../../../model/user_info';
-import { ImagePicker, type PictureSource } from '../../../../platform/image_picker';
+import { type PictureSource, pickPicture } from '../../../../platform/image_picker';
 import { MediaPermissions } from '../../../../platform/media_permissions';
 import { dismissLoadingAndToast } from '../../../../utils/handlers';
-import { Log } from '../../../../utils/log';
 import { Sheets } from '../../../../utils/sheets';
 import { Toast } from '../../../../utils/toast_utils';
 import { DEFAULT_PHOTO_LIMIT, isPickedPhoto, photoLimitOf, withPhoto, withoutCell } from './photo_grid';
@@ -195,19 +194,9 @@ export abstract class DoveFormLogic extends BaseGetController {
   }
 
   private async pickPhoto(source: PictureSource): Promise<void> {
-    let file: File | null = null;
-    try {
-      file = await ImagePicker.pick(source);
-    } catch (e) {
-      Log.d('image picker failed', e);
-    }
-    if (this.closed) return;
-    if (!file) {
-      Log.d(source === 'camera' ? '没有拍摄照片。' : '没有选择图片。');
-      return;
-    }
+    const file = await pickPicture(source);
+    if (this.closed || !file) return;
     const path = URL.createObjectURL(file);
-    Log.d(`${source === 'camera' ? '拍摄的照片路径：' : '选择的图片路径：'}${path}`);
     this.photos = withPhoto(this.photos, new AddDoveFileType({ fileName: file.name, fileUrl: path, file, isAssetImg: false }), this.maxImg);
     this.update();
   }
