@@ -1,15 +1,13 @@
 // The part the find- and set-password forms share: phone, code, the two new-password fields and
 // the SMS-code button (sent without the overlay).
-import { BaseGetController } from '../../base/get_controller_inject';
 import { CODE_SENT_TEXT, CodeCountdown, codeSendFailed } from '../../utils/code_countdown';
 import { Toast } from '../../utils/toast_utils';
-import { CODE_LENGTH, PASSWORD_MAX, PHONE_LENGTH, PswTexts, charCount, limitChars, onlyDigits } from './password_rules';
+import { PasswordFieldsLogic } from './password_fields_logic';
+import { CODE_LENGTH, PHONE_LENGTH, PswTexts, charCount, onlyDigits } from './password_rules';
 
-export abstract class CodeFormLogic extends BaseGetController {
+export abstract class CodeFormLogic extends PasswordFieldsLogic {
   phone = '';
   code = '';
-  password = '';
-  confirmation = '';
   readonly codeTimer = new CodeCountdown(() => this.update());
 
   override onClose(): void {
@@ -27,16 +25,6 @@ export abstract class CodeFormLogic extends BaseGetController {
 
   setCode(text: string): void {
     this.code = onlyDigits(text, CODE_LENGTH);
-    this.update();
-  }
-
-  setPassword(text: string): void {
-    this.password = limitChars(text, PASSWORD_MAX);
-    this.update();
-  }
-
-  setConfirmation(text: string): void {
-    this.confirmation = limitChars(text, PASSWORD_MAX);
     this.update();
   }
 

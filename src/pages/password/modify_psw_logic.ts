@@ -1,6 +1,5 @@
 // Changing the password: the old one, then the new one twice.
 import { AccountStore } from '../../account/account_store';
-import { BaseGetController } from '../../base/get_controller_inject';
 import { eventBus } from '../../event/event_bus';
 import { UpdateUserInfoEvent } from '../../event/update_userinfo_event';
 import type { UserInfo } from '../../model/user_info';
@@ -8,13 +7,12 @@ import { Get } from '../../router/get';
 import { dismissLoadingAndToast } from '../../utils/handlers';
 import { KitToast } from '../../utils/kit_toast';
 import { Toast } from '../../utils/toast_utils';
+import { PasswordFieldsLogic } from './password_fields_logic';
 import { PASSWORD_MAX, PASSWORD_MIN, PswTexts, charCount, limitChars, newPasswordProblem } from './password_rules';
 
-export class ModifyPswLogic extends BaseGetController {
+export class ModifyPswLogic extends PasswordFieldsLogic {
   userInfo: UserInfo | null = null;
   oldPassword = '';
-  password = '';
-  confirmation = '';
 
   override onInit(): void {
     this.userInfo = AccountStore.currentUser();
@@ -23,16 +21,6 @@ export class ModifyPswLogic extends BaseGetController {
 
   setOldPassword(text: string): void {
     this.oldPassword = limitChars(text, PASSWORD_MAX);
-    this.update();
-  }
-
-  setPassword(text: string): void {
-    this.password = limitChars(text, PASSWORD_MAX);
-    this.update();
-  }
-
-  setConfirmation(text: string): void {
-    this.confirmation = limitChars(text, PASSWORD_MAX);
     this.update();
   }
 
