@@ -228,13 +228,24 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
   // Each long list: from the open to its first row, then scrolled through.
   const benchSession: BenchSession = { ...session, bigRaceSsid: BIG_RACE, fake: harness.fake };
   for (const list of LONG_LISTS) {
-    const from = await pageNow(page);
-    await list.open(page, benchSession);
-    s[`list.${list.name}.first`] = (await paintedAt(page, list.rows)) - from;
-    const scrolled = await scrollThrough(page, list.rows);
-    s[`list.${list.name}.rows`] = await page.locator(list.rows).count();
-    s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
-    await page.evaluate(() => window.__vemra!.back());
+    // A list that fails to come up is reported, and the others are still measured.
+    try {
+      const from = await pageNow(page);
+      await list.open(page, benchSession);
+      s[`list.${list.name}.first`] = (await paintedAt(page, list.rows)) - from;
+      const scrolled = await scrollThrough(page, list.rows);
+      s[`list.${list.name}.rows`] = await page.locator(list.rows).count();
+      s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
+    } catch (e) {
+      console.error(`long list "${list.name}" failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+      await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
+    }
+    for (let i = 0; i < 6; i++) {
+      const top = await page.evaluate(() => window.__vemra!.routeStack().map((r) => r.name));
+      if (top.length <= 1) break;
+      await page.evaluate(() => window.__vemra!.back());
+      await page.waitForTimeout(300);
+    }
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/main');
   }
   await context.close();
