@@ -203,10 +203,28 @@ export async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
 }
 
 /** Scrolls the nearest scrolling ancestor of `selector` to its end a screen at a time; ms of the page clock spent. */
-export async function scrollThrough(page: Page, selector: string, maxScreens = 400): Promise<{ from: number; to: number }> {
+/** What a scroll through a list took: its page-clock span and the time between its frames. */
+export interface Scrolled {
+  from: number;
+  to: number;
+  /** Median and longest time between two frames while scrolling, in ms. */
+  frameMedian: number;
+  frameLongest: number;
+}
+
+export async function scrollThrough(page: Page, selector: string, maxScreens = 400): Promise<Scrolled> {
   return page.evaluate(
     async ([sel, max]) => {
-      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const gaps: number[] = [];
+      let last = performance.now();
+      const frame = () =>
+        new Promise<void>((r) =>
+          requestAnimationFrame((t) => {
+            gaps.push(t - last);
+            last = t;
+            r();
+          }),
+        );
       let el = document.querySelector(sel) as HTMLElement | null;
       while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
       const from = performance.now();
@@ -221,7 +239,13 @@ export async function scrollThrough(page: Page, selector: string, maxScreens = 4
           still = el.scrollTop === before ? still + 1 : 0;
         }
       }
-      return { from, to: performance.now() };
+      const sorted = [...gaps].sort((a, b) => a - b);
+      return {
+        from,
+        to: performance.now(),
+        frameMedian: sorted.length ? sorted[Math.floor(sorted.length / 2)]! : 0,
+        frameLongest: sorted.length ? sorted[sorted.length - 1]! : 0,
+      };
     },
     [selector, maxScreens] as const,
   );

@@ -236,6 +236,8 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
       const scrolled = await scrollThrough(page, list.rows);
       s[`list.${list.name}.rows`] = await page.locator(list.rows).count();
       s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
+      s[`list.${list.name}.frame`] = scrolled.frameMedian;
+      s[`list.${list.name}.frameMax`] = scrolled.frameLongest;
     } catch (e) {
       console.error(`long list "${list.name}" failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
@@ -344,6 +346,8 @@ for (const list of LONG_LISTS) {
   rows.push(
     { figure: `${list.name}: first row painted`, unit: ms, app: med(`list.${list.name}.first`), baseline: null },
     { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
+    { figure: '  frame time while scrolling, median', unit: ms, app: med(`list.${list.name}.frame`), baseline: null },
+    { figure: '  frame time while scrolling, longest', unit: ms, app: med(`list.${list.name}.frameMax`), baseline: null },
   );
 }
 
