@@ -51,4 +51,7 @@ export abstract class CodeFormLogic extends PasswordFieldsLogic {
   startCountdown(): void {
     this.codeTimer.start();
   }
+
+  /** "确认": the checks, then the form's request. */
+  abstract doFindPwd(): void;
 }

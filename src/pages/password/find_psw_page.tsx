@@ -1,23 +1,13 @@
 import { GetCommonView } from '../../base/get_common_view';
+import { CodeFormView } from './code_form_view';
 import { FindPswLogic } from './find_psw_logic';
-import { CodeButton, FieldRow, PasswordFormShell } from './password_form_view';
 
 export const FindPswPage = GetCommonView(FindPswLogic, (logic) => (
-  <PasswordFormShell title="忘记密码" line="请输入需要找回密码的手机号(账号)" button="确认" onSubmit={() => logic.doFindPwd()}>
-    <FieldRow kind="digits" hint="请输入您的注册手机号" value={logic.phone} onChange={(v) => logic.setPhone(v)} />
-    <FieldRow
-      kind="digits"
-      hint="请输入收到的短信验证码"
-      value={logic.code}
-      onChange={(v) => logic.setCode(v)}
-      trailing={<CodeButton text={logic.codeTimer.text} running={logic.codeTimer.running} onTap={() => logic.tapCodeButton()} />}
-    />
-    <FieldRow kind="password" hint="请输入新密码(字母数字组合，最少 6 位)" value={logic.password} onChange={(v) => logic.setPassword(v)} />
-    <FieldRow
-      kind="password"
-      hint="请再次输入新密码(字母数字组合，最少 6 位)"
-      value={logic.confirmation}
-      onChange={(v) => logic.setConfirmation(v)}
-    />
-  </PasswordFormShell>
+  <CodeFormView
+    logic={logic}
+    title="忘记密码"
+    line="请输入需要找回密码的手机号(账号)"
+    passwordHint="请输入新密码(字母数字组合，最少 6 位)"
+    confirmationHint="请再次输入新密码(字母数字组合，最少 6 位)"
+  />
 ));
