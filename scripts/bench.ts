@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startFakeServer } from '../fake-api/server';
 import { type BenchSession, LONG_LISTS, openRoute } from '../bench/long_lists';
 import {
@@ -25,6 +25,14 @@ import {
 } from '../bench/pages';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+/** Comma-separated parts of list names: only those lists are measured, and nothing else. */
+const ONLY_LISTS = (process.env.BENCH_LISTS ?? '')
+  .split(',')
+  .map((x) => x.trim())
+  .filter(Boolean);
+const LISTS = ONLY_LISTS.length ? LONG_LISTS.filter((l) => ONLY_LISTS.some((x) => l.name.includes(x))) : LONG_LISTS;
+/** Writes a CPU profile of each list's scroll to bench/out/, for the browser's DevTools. */
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const DETAIL_CYCLES = 20;
 const ROADS = ['inPlace', 'worker', 'slices'] as const;
 const RANKING = 'VeLiveMatches/GetMatchZBList';
@@ -93,7 +101,7 @@ const buildEnv = {
 console.log('building the app and the baseline …');
 // Hidden source maps: they tell which packages a fetched file holds, and add nothing to the files.
 await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden'], buildEnv);
-await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
+if (!ONLY_LISTS.length) await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
 const APP = appServer.url;
@@ -192,6 +200,12 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
   put(s, 'home', await fetchedUntil(page, origin(APP), appDir, tRows));
 
   await page.waitForTimeout(1000);
+  if (!ONLY_LISTS.length) await memoryAndDecodes(page, cdp, s);
+  await longLists(page, cdp, session, s);
+  await context.close();
+}
+
+async function memoryAndDecodes(page: Page, cdp: CDPSession, s: Sample): Promise<void> {
   putMemory(s, 'mem.login', await memory(page, cdp));
 
   // The news detail opened and closed.
@@ -224,16 +238,36 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { __vemraParse: { road: string } }).__vemraParse.road = 'slices';
   });
+}
 
+async function longLists(page: Page, cdp: CDPSession, session: { userid: number; accessToken: string }, s: Sample): Promise<void> {
   // Each long list: from the open to its first row, then scrolled through.
   const benchSession: BenchSession = { ...session, bigRaceSsid: BIG_RACE, fake: harness.fake };
-  for (const list of LONG_LISTS) {
+  for (const list of LISTS) {
     // A list that fails to come up is reported, and the others are still measured.
     try {
       const from = await pageNow(page);
       await list.open(page, benchSession);
       s[`list.${list.name}.first`] = (await paintedAt(page, list.rows)) - from;
+      if (PROFILE) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
       const scrolled = await scrollThrough(page, list.rows);
+      if (PROFILE) {
+        const { profile } = await cdp.send('Profiler.stop');
+        const dir = resolve('bench/out');
+        mkdirSync(dir, { recursive: true });
+        const base = join(dir, list.name.replace(/[^\w]+/g, '_').slice(0, 40));
+        writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
+        // The long tasks of the scroll on the page clock, beside the clock at the profile's start.
+        const long = await page.evaluate(
+          ([a, b]) => (window as unknown as { __probe: { long: [number, number][] } }).__probe.long.filter(([t, d]) => t + d >= a && t <= b),
+          [scrolled.from, scrolled.to] as const,
+        );
+        writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long }));
+      }
       s[`list.${list.name}.rows`] = await page.locator(list.rows).count();
       s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
       s[`list.${list.name}.frame`] = scrolled.frameMedian;
@@ -250,7 +284,6 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
     }
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/main');
   }
-  await context.close();
 }
 
 // ---- the rounds ----
@@ -263,7 +296,7 @@ try {
     await harness.fake('reset');
     const s: Sample = {};
     // Interleaved, the order swapped every round, so a slow spell of the machine hits both.
-    const order = r % 2 === 0 ? [appStart, baseline, appSignedIn] : [baseline, appStart, appSignedIn];
+    const order = ONLY_LISTS.length ? [appSignedIn] : r % 2 === 0 ? [appStart, baseline, appSignedIn] : [baseline, appStart, appSignedIn];
     for (const step of order) await step(browser, s);
     samples.push(s);
   }
@@ -342,7 +375,7 @@ rows.push(
   { figure: '  nodes (baseline: after login)', unit: '', app: med('mem.detail.nodes'), baseline: med('mem.login.nodes') },
   { figure: '  roots left in <body> (baseline: after login)', unit: '', app: med('mem.detail.bodyRoots'), baseline: med('mem.login.bodyRoots') },
 );
-for (const list of LONG_LISTS) {
+for (const list of LISTS) {
   rows.push(
     { figure: `${list.name}: first row painted`, unit: ms, app: med(`list.${list.name}.first`), baseline: null },
     { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
