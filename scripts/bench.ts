@@ -30,11 +30,14 @@ const ONLY_LISTS = (process.env.BENCH_LISTS ?? '')
   .split(',')
   .map((x) => x.trim())
   .filter(Boolean);
-const LISTS = ONLY_LISTS.length ? LONG_LISTS.filter((l) => ONLY_LISTS.some((x) => l.name.includes(x))) : LONG_LISTS;
+/** BENCH_NO_LISTS=1 leaves the long lists out, everything else is measured. */
+const NO_LISTS = process.env.BENCH_NO_LISTS === '1';
+const LISTS = NO_LISTS ? [] : ONLY_LISTS.length ? LONG_LISTS.filter((l) => ONLY_LISTS.some((x) => l.name.includes(x))) : LONG_LISTS;
 /** Writes a CPU profile of each list's scroll to bench/out/, for the browser's DevTools. */
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const DETAIL_CYCLES = 20;
-const ROADS = ['inPlace', 'worker', 'slices'] as const;
+const ROADS = ['inPlace', 'worker', 'slices', 'columns'] as const;
+const DEFAULT_ROAD = 'columns';
 const RANKING = 'VeLiveMatches/GetMatchZBList';
 const BIG_RACE = 'GP130200126A5';
 const MOBILE = '13800000000';
@@ -235,9 +238,9 @@ async function memoryAndDecodes(page: Page, cdp: CDPSession, s: Sample): Promise
       await cdp.send('HeapProfiler.collectGarbage');
     }
   }
-  await page.evaluate(() => {
-    (window as unknown as { __vemraParse: { road: string } }).__vemraParse.road = 'slices';
-  });
+  await page.evaluate((r) => {
+    (window as unknown as { __vemraParse: { road: string } }).__vemraParse.road = r;
+  }, DEFAULT_ROAD);
 }
 
 async function longLists(page: Page, cdp: CDPSession, session: { userid: number; accessToken: string }, s: Sample): Promise<void> {
@@ -339,7 +342,7 @@ const rows: Row[] = [
 for (const a of ANSWERS) {
   for (const road of ROADS) {
     rows.push({
-      figure: `${a.rows} rows received → records, ${road}${road === 'slices' ? ' (default)' : ''}`,
+      figure: `${a.rows} rows received → records, ${road}${road === DEFAULT_ROAD ? ' (default)' : ''}`,
       unit: ms,
       app: med(`decode.${road}.${a.rows}`),
       baseline: med(`base.decode${a.rows}`),

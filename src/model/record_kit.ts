@@ -248,6 +248,14 @@ export function writeFields(source: object, fields: Fields): JsonObject {
   return out;
 }
 
+/** The table of each record class's strict reader, by the reader. */
+const readerTables = new WeakMap<object, Fields>();
+
+/** The table a record class reads with, while the class keeps the reader `record` gave it. */
+export function readerTable(ctor: { fromJson: unknown }): Fields | null {
+  return readerTables.get(ctor.fromJson as object) ?? null;
+}
+
 export interface RecordClass<T extends Fields> {
   new (init?: Partial<FieldValues<T>>): FieldValues<T> & Writable;
   readonly fields: T;
@@ -286,6 +294,7 @@ export function record<T extends Fields>(fields: T) {
       return writeFields(this, fields);
     }
   }
+  readerTables.set(Base.fromJson, fields);
   return Base as unknown as {
     new (init?: Partial<FieldValues<T>>): FieldValues<T> & Writable;
     readonly fields: T;

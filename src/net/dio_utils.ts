@@ -22,7 +22,8 @@ import { SiteEnum } from './site_manager';
 import type { Writable } from '../model/record_kit';
 import { Log } from '../utils/log';
 import { ExceptionHandle } from './error_handle';
-import { decodeAnswer, isCompute } from './parse_data';
+import { charsetOf, decodeAnswer } from './parse_data';
+import { bytesToText } from './parse_slices';
 import { HttpProtocolError, SocketError, TransportError } from './transport_error';
 
 /** What the pipeline knows of one request when its interceptors run. */
@@ -39,8 +40,17 @@ export interface RequestOptions {
 export interface ResponseInfo {
   status: number;
   statusText: string;
-  text: string;
+  /** The answer as text (decoded when read: a long answer is otherwise decoded off the UI thread). */
+  readonly text: string;
   options: RequestOptions;
+}
+
+/** One HTTP answer as it came: status and the body's bytes, with the charset its type names. */
+interface RawAnswer {
+  status: number;
+  statusText: string;
+  bytes: Uint8Array;
+  charset: string | undefined;
 }
 
 export interface Interceptor {
@@ -147,7 +157,8 @@ export class DioUtils {
     this.client = axios.create({
       baseURL: s.baseUrl,
       headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
+      // Bytes: the browser builds no text of a long answer on the UI thread; the decoder does.
+      responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
       // Every HTTP status is an answer.
       validateStatus: () => true,
@@ -208,11 +219,23 @@ export class DioUtils {
     options.headers['Content-Type'] = typeof options.body === 'string' ? 'application/json' : 'multipart/form-data';
     for (const i of this.settings.interceptors) i.onRequest?.(options);
 
-    let text: string;
+    let answer: RawAnswer;
     try {
-      const res = await this.send(options);
-      text = res.text;
-      for (const i of this.settings.interceptors) i.onResponse?.({ ...res, options });
+      answer = await this.send(options);
+      if (this.settings.interceptors.some((i) => i.onResponse)) {
+        const { bytes, charset } = answer;
+        let text: string | null = null;
+        const info: ResponseInfo = {
+          status: answer.status,
+          statusText: answer.statusText,
+          get text() {
+            text ??= bytesToText(bytes, charset);
+            return text;
+          },
+          options,
+        };
+        for (const i of this.settings.interceptors) i.onResponse?.(info);
+      }
     } catch (error) {
       const te = classify(error);
       for (const i of this.settings.interceptors) i.onError?.(te, options);
@@ -220,10 +243,8 @@ export class DioUtils {
     }
 
     try {
-      const compute = isCompute(text);
-      Log.d('组装后data=', text);
-      Log.d('isCompute:', compute);
-      return await decodeAnswer(text, type);
+      Log.d('answer bytes:', answer.bytes.length);
+      return await decodeAnswer(answer.bytes, type, answer.charset);
     } catch (error) {
       Log.d(error);
       return new BaseEntity<T>(1001, '数据解析错误！', null);
@@ -231,7 +252,7 @@ export class DioUtils {
   }
 
   /** The HTTP exchange with the three time-outs. */
-  private send(options: RequestOptions): Promise<{ status: number; statusText: string; text: string }> {
+  private send(options: RequestOptions): Promise<RawAnswer> {
     const { connect, send, receive } = this.settings.timeouts;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -292,14 +313,18 @@ export class DioUtils {
       config.onDownloadProgress = () => hooks.received();
     }
 
-    return this.client.request<string>(config).then(
+    return this.client.request<ArrayBuffer | Uint8Array | string | null>(config).then(
       (res) => {
         clearTimeout(timer);
-        return {
-          status: res.status,
-          statusText: res.statusText,
-          text: typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data),
-        };
+        const data = res.data;
+        const bytes =
+          data instanceof Uint8Array
+            ? data
+            : data instanceof ArrayBuffer
+              ? new Uint8Array(data)
+              : new TextEncoder().encode(data == null ? '' : String(data));
+        const type = res.headers?.['content-type'];
+        return { status: res.status, statusText: res.statusText, bytes, charset: charsetOf(typeof type === 'string' ? type : undefined) };
       },
       (error: unknown) => {
         clearTimeout(timer);

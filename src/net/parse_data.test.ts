@@ -1,8 +1,9 @@
-// Long answers decode alike on every road: in place, handed back whole, or cut into slices.
+// Long answers decode alike on every road: in place, handed back whole, cut into slices, or as columns.
 import { afterEach, describe, expect, test } from 'vitest';
 import { ResultType } from './result_type';
 import { JsonConvert } from '../generated/json_convert';
 import { MatchLiveRankList } from '../model/match_live_rank_list';
+import { F, record } from '../model/record_kit';
 import { type DecodeRoad, type DecodeWorker, decodeAnswer, parseStats, useDecodeWorker } from './parse_data';
 import { decodeJob, sliceAnswer } from './parse_slices';
 
@@ -77,7 +78,7 @@ const rankingText = (n: number, bad?: number) =>
     data: Array.from({ length: n }, (_, i) => (i === bad ? { ...ROW, speed: 'fast' } : { ...ROW, mc: String(i + 1), foot: `F${i}` })),
   });
 const TYPE = ResultType.list(MatchLiveRankList);
-const ROADS: DecodeRoad[] = ['inPlace', 'worker', 'slices'];
+const ROADS: DecodeRoad[] = ['inPlace', 'worker', 'slices', 'columns'];
 
 describe('decoding a long answer into records', () => {
   const saved = { road: parseStats.road, rows: parseStats.sliceRows, list: JsonConvert.list };
@@ -108,12 +109,85 @@ describe('decoding a long answer into records', () => {
     await expect(decodeAnswer(rankingText(2345).slice(0, -2), TYPE)).rejects.toThrow();
   });
 
-  test('a list type no table knows gives no data on the sliced road, as in place', async () => {
+  test.each(['slices', 'columns'] as const)('a list type no table knows gives no data on the %s road, as in place', async (road) => {
     useDecodeWorker(sameThreadWorker);
-    parseStats.road = 'slices';
+    parseStats.road = road;
     parseStats.sliceRows = 500;
     JsonConvert.list = [];
     const entity = await decodeAnswer(rankingText(2000), TYPE);
     expect([entity.code, entity.data]).toEqual([0, null]);
+  });
+});
+
+/** A flat record with each kind a column carries; `note` is view state, no JSON key. */
+class Row extends record({ id: F.int, score: F.num, mixed: F.intOrNum, label: F.text, on: F.bool }) {
+  note = 'new';
+}
+
+describe('an answer as bytes', () => {
+  const saved = { road: parseStats.road, list: JsonConvert.list };
+  afterEach(() => {
+    useDecodeWorker(null);
+    parseStats.road = saved.road;
+    JsonConvert.list = saved.list;
+  });
+  /** Rows with absent, null, empty and non-ASCII values, and keys no table names. */
+  const rows = Array.from({ length: 3000 }, (_, i) => {
+    const r: Record<string, unknown> = { id: i, score: i / 8, mixed: i % 2 ? 1.5 : 2, label: ['', '鸽舍', null, 'a"b\\c'][i % 4], on: i % 3 === 0 };
+    if (i % 5 === 0) delete r.score;
+    if (i % 7 === 0) r.on = null;
+    if (i % 11 === 0) r.extra = { x: 1 };
+    return r;
+  });
+  const bytes = (text: string) => new TextEncoder().encode(text);
+
+  test.each(ROADS)('%s: the records equal those decoded in place, their keys in table order', async (road) => {
+    JsonConvert.list = [...saved.list, Row];
+    const text = JSON.stringify({ code: 0, msg: '好', page: 2, data: rows });
+    parseStats.road = 'inPlace';
+    const expected = await decodeAnswer(text, ResultType.list(Row));
+    useDecodeWorker(sameThreadWorker);
+    parseStats.road = road;
+    const got = await decodeAnswer(bytes(text), ResultType.list(Row));
+    expect([got.code, got.msg]).toEqual([0, '好']);
+    expect(got.data).toEqual(expected.data);
+    expect(got.data!.map((r) => Object.keys(r).join())).toEqual(expected.data!.map((r) => Object.keys(r).join()));
+    expect(got.data![1]).toBeInstanceOf(Row);
+    expect(parseStats.last).toMatchObject({ road, length: text.length });
+  });
+
+  test.each([
+    ['a row that is no object', (d: unknown[]) => d.splice(2999, 1, 7), /Row object/],
+    ['a text where a number belongs', (d: unknown[]) => d.splice(2500, 1, { ...rows[1], mixed: '1' }), /mixed/],
+    ['a fraction where an integer belongs', (d: unknown[]) => d.splice(10, 1, { ...rows[1], id: 1.5 }), /id/],
+  ])('columns: %s fails the answer with the fault named', async (_label, spoil, fault) => {
+    JsonConvert.list = [...saved.list, Row];
+    useDecodeWorker(sameThreadWorker);
+    parseStats.road = 'columns';
+    const data = [...rows];
+    spoil(data);
+    await expect(decodeAnswer(bytes(JSON.stringify({ code: 0, msg: '', data })), ResultType.list(Row))).rejects.toThrow(fault);
+  });
+
+  test.each([
+    ['short bytes of a long text', '续', 10241, true],
+    ['long bytes of a short text', '续', 10240, false],
+    ['ASCII just past the limit', 'x', 10241, true],
+  ])('%s: decoded on the worker exactly when the text is longer than 10240', async (_label, ch, length, onWorker) => {
+    useDecodeWorker(sameThreadWorker);
+    parseStats.road = 'columns';
+    const head = '{"code":0,"msg":"';
+    const tail = '","data":7}';
+    const text = head + ch.repeat(length - head.length - tail.length) + tail;
+    const before = parseStats.workerDecodes;
+    const got = await decodeAnswer(bytes(text), ResultType.int);
+    expect(got.data).toBe(7);
+    expect(parseStats.workerDecodes - before).toBe(onWorker ? 1 : 0);
+  });
+
+  test('a charset named by the answer decodes its bytes', async () => {
+    const gbk = new Uint8Array([...bytes('{"code":0,"msg":"'), 0xc4, 0xe3, 0xba, 0xc3, ...bytes('","data":null}')]);
+    expect((await decodeAnswer(gbk, ResultType.any, 'gbk')).msg).toBe('你好');
+    expect((await decodeAnswer(bytes('{"code":0,"msg":"好","data":null}'), ResultType.any, 'no-such-charset')).msg).toBe('好');
   });
 });

@@ -1,21 +1,34 @@
-// Decoding of answer texts into records: in place for short ones; above 10240 characters the text
-// is parsed on a module worker, which hands a long list back as slices of JSON text that the UI
-// thread decodes and maps into records one short task at a time. (Handing the parsed object back
-// costs the UI thread a structured clone longer than parsing in place; `npm run bench` compares
-// the roads.)
+// Decoding of answers into records: in place for short ones; above 10240 characters the answer's
+// bytes go to a module worker, which turns them into text and parses it there. A list of records
+// of a flat table comes back as columns of plain values, from which the UI thread builds the
+// records a few thousand per task; any other long list comes back as slices of JSON text decoded
+// here one short task at a time. (Handing the parsed object back costs the UI thread a structured
+// clone longer than parsing in place; `npm run bench` compares the roads.)
 import { BaseEntity } from '../base/base_entity';
+import { JsonConvert } from '../generated/json_convert';
+import { readerTable, type RecordCtor } from '../model/record_kit';
 import type { ResultType } from './result_type';
-import { type DecodeReply, parseJsonObject, type SlicedAnswer } from './parse_slices';
+import {
+  bytesToText,
+  type ColumnAnswer,
+  type DecodeJob,
+  type DecodeReply,
+  type FlatKind,
+  type FlatTable,
+  parseJsonObject,
+  type SlicedAnswer,
+} from './parse_slices';
 
 export { parseJsonObject } from './parse_slices';
 
 export const COMPUTE_THRESHOLD = 10240;
 
 /**
- * How a long answer is decoded: all in place; parsed on the worker and handed back whole; or cut
- * into slices on the worker and decoded here a few slices per task.
+ * How a long answer is decoded: all in place; parsed on the worker and handed back whole; cut
+ * into slices on the worker and decoded here a few slices per task; or, for lists of flat
+ * records, parsed on the worker and handed back as columns (any other answer goes as slices).
  */
-export type DecodeRoad = 'inPlace' | 'worker' | 'slices';
+export type DecodeRoad = 'inPlace' | 'worker' | 'slices' | 'columns';
 
 /** How many answers were decoded where, and the last long one (read by the end-to-end tests and the benchmark). */
 export const parseStats = {
@@ -23,7 +36,7 @@ export const parseStats = {
   inPlaceDecodes: 0,
   workerLengths: [] as number[],
   /** The road for long answers; the benchmark switches it to compare. */
-  road: 'slices' as DecodeRoad,
+  road: 'columns' as DecodeRoad,
   /** Rows per slice on the sliced road. */
   sliceRows: 250,
   /** The last long answer: its length, and milliseconds from the text in hand to the records. */
@@ -47,7 +60,7 @@ let makeWorker: (() => DecodeWorker) | null =
 /** The worker, started at the first long answer and kept: starting one costs more than a decode. */
 let worker: DecodeWorker | null = null;
 /** Jobs sent to the worker, answered in order. */
-const waiting: { resolve: (r: WorkerResult) => void; reject: (e: unknown) => void; text: string }[] = [];
+const waiting: { resolve: (r: WorkerResult) => void; reject: (e: unknown) => void; job: DecodeJob }[] = [];
 
 /** Replaces the worker factory (tests); null decodes everything in place. */
 export function useDecodeWorker(factory: (() => DecodeWorker) | null): void {
@@ -70,7 +83,7 @@ function nextTask(): Promise<void> {
   });
 }
 
-type WorkerResult = { value: Record<string, unknown> } | { sliced: SlicedAnswer };
+type WorkerResult = { length: number } & ({ value: Record<string, unknown> } | { sliced: SlicedAnswer } | { columns: ColumnAnswer });
 
 function startWorker(): DecodeWorker {
   const w = makeWorker!();
@@ -79,31 +92,48 @@ function startWorker(): DecodeWorker {
     const job = waiting.shift();
     if (!job) return;
     if (!reply.ok) job.reject(new SyntaxError(reply.error));
-    else job.resolve('sliced' in reply ? { sliced: reply.sliced } : { value: reply.value });
+    else job.resolve(reply);
   };
   w.onerror = (e) => {
     e.preventDefault();
     // A worker that can't start or broke: the jobs it held decode in place, the next one starts a new worker.
     w.terminate();
     if (worker === w) worker = null;
-    for (const job of waiting.splice(0)) {
+    for (const { job, resolve, reject } of waiting.splice(0)) {
       try {
-        job.resolve({ value: parseJsonObject(job.text) });
+        const text = job.text ?? bytesToText(job.bytes!, job.charset);
+        resolve({ length: text.length, value: parseJsonObject(text) });
       } catch (err) {
-        job.reject(err);
+        reject(err);
       }
     }
   };
   return w;
 }
 
-function onWorker(text: string, sliceRows: number): Promise<WorkerResult> {
+/** Posts one job; its bytes are copied, not handed over, so that a failing worker leaves them here. */
+function onWorker(job: DecodeJob): Promise<WorkerResult> {
   worker ??= startWorker();
   const w = worker;
   return new Promise((resolve, reject) => {
-    waiting.push({ resolve, reject, text });
-    w.postMessage({ text, sliceRows });
+    waiting.push({ resolve, reject, job });
+    w.postMessage(job);
   });
+}
+
+const FLAT_KINDS: ReadonlySet<string> = new Set<FlatKind>(['int', 'num', 'intOrNum', 'text', 'bool']);
+const flatTables = new WeakMap<RecordCtor, FlatTable | null>();
+
+/** The table of a list's record class when each of its fields holds a plain value, else null. */
+function flatTableOf(ctor: RecordCtor): FlatTable | null {
+  let table = flatTables.get(ctor);
+  if (table === undefined) {
+    const fields = readerTable(ctor);
+    const keys = fields ? Object.keys(fields) : [];
+    table = fields && keys.every((k) => FLAT_KINDS.has(fields[k].kind)) ? { keys, kinds: keys.map((k) => fields[k].kind as FlatKind) } : null;
+    flatTables.set(ctor, table);
+  }
+  return table;
 }
 
 /** The longest stretch the last long decode held the UI thread. */
@@ -155,9 +185,66 @@ export async function decodeSliced<T>(sliced: SlicedAnswer, type: ResultType<T>)
   return new BaseEntity<T>(part!.code, part!.msg, records as T);
 }
 
-/** Decodes an answer text into its envelope of records; a text that isn't a valid answer throws. */
-export async function decodeAnswer<T>(text: string, type: ResultType<T>): Promise<BaseEntity<T>> {
-  if (text.length <= COMPUTE_THRESHOLD || makeWorker === null || parseStats.road === 'inPlace') {
+/** Rows built per step on the column road (about 10 ms of the UI thread on a slow phone). */
+const COLUMN_ROWS = 1500;
+
+/** Builds the records of a list from its columns, a block of rows per task, as the table's reader would. */
+export async function decodeColumns<T>(answer: ColumnAnswer, type: ResultType<T>): Promise<BaseEntity<T>> {
+  // The envelope is read as usual; its list type decides whether there are records at all.
+  const envelope = step(() => BaseEntity.fromJson({ ...answer.head, data: [] }, type));
+  if (envelope.data === null || type.kind !== 'list') return envelope;
+  const ctor = type.of as unknown as new () => Record<string, unknown>;
+  const { keys } = flatTableOf(type.of)!;
+  const { rows, columns } = answer;
+  const records: Record<string, unknown>[] = new Array(rows);
+  // Where each text column's next row starts in its joined string.
+  const at = new Int32Array(columns.length);
+  for (let from = 0; from < rows; from += COLUMN_ROWS) {
+    if (from > 0) await nextTask();
+    step(() => {
+      const to = Math.min(rows, from + COLUMN_ROWS);
+      for (let i = from; i < to; i++) {
+        const r = new ctor();
+        for (let k = 0; k < columns.length; k++) {
+          const col = columns[k];
+          if (col instanceof Float64Array) {
+            const v = col[i];
+            if (!Number.isNaN(v)) r[keys[k]] = v;
+          } else if (col instanceof Uint8Array) {
+            const v = col[i];
+            if (v !== 2) r[keys[k]] = v === 1;
+          } else {
+            const end = col.ends[i];
+            if (end >= 0) {
+              r[keys[k]] = col.joined.slice(at[k], end);
+              at[k] = end;
+            } else at[k] = ~end;
+          }
+        }
+        records[i] = r;
+      }
+    });
+  }
+  return new BaseEntity<T>(envelope.code, envelope.msg, records as T);
+}
+
+/** The charset named by a content type, if any. */
+export function charsetOf(contentType: string | null | undefined): string | undefined {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  return m ? m[1] : undefined;
+}
+
+/**
+ * Decodes an answer, as text or as the bytes that came over the wire, into its envelope of
+ * records; an answer that isn't a valid envelope throws.
+ */
+export async function decodeAnswer<T>(body: string | Uint8Array, type: ResultType<T>, charset?: string): Promise<BaseEntity<T>> {
+  let text: string | null = typeof body === 'string' ? body : null;
+  // A UTF-16 unit takes at most 3 bytes: fewer bytes than that are a short text, whose length is seen once decoded.
+  if (text === null && (body.length <= COMPUTE_THRESHOLD * 3 || makeWorker === null || parseStats.road === 'inPlace')) {
+    text = bytesToText(body as Uint8Array, charset);
+  }
+  if (text !== null && (text.length <= COMPUTE_THRESHOLD || makeWorker === null || parseStats.road === 'inPlace')) {
     const long = text.length > COMPUTE_THRESHOLD;
     const t0 = long ? performance.now() : 0;
     parseStats.inPlaceDecodes += 1;
@@ -171,12 +258,20 @@ export async function decodeAnswer<T>(text: string, type: ResultType<T>): Promis
   const road = parseStats.road;
   const t0 = performance.now();
   parseStats.workerDecodes += 1;
-  if (parseStats.workerLengths.length < 50) parseStats.workerLengths.push(text.length);
   longestStep = 0;
-  const got = await step(() => onWorker(text, road === 'slices' ? parseStats.sliceRows : 0));
+  const job: DecodeJob = text !== null ? { text, sliceRows: 0 } : { bytes: body as Uint8Array, charset, sliceRows: 0 };
+  if (road === 'slices' || road === 'columns') job.sliceRows = parseStats.sliceRows;
+  if (road === 'columns' && type.kind === 'list' && JsonConvert.list.includes(type.of)) job.table = flatTableOf(type.of) ?? undefined;
+  const got = await step(() => onWorker(job));
+  if (parseStats.workerLengths.length < 50) parseStats.workerLengths.push(got.length);
   const workerMs = performance.now() - t0;
-  const entity = 'sliced' in got ? await decodeSliced(got.sliced, type) : step(() => BaseEntity.fromJson(got.value, type));
-  parseStats.last = { length: text.length, ms: performance.now() - t0, road, longestStep, workerMs };
+  const entity =
+    'columns' in got
+      ? await decodeColumns(got.columns, type)
+      : 'sliced' in got
+        ? await decodeSliced(got.sliced, type)
+        : step(() => BaseEntity.fromJson(got.value, type));
+  parseStats.last = { length: got.length, ms: performance.now() - t0, road, longestStep, workerMs };
   return entity;
 }
 

@@ -1,5 +1,6 @@
-// The decoding work a worker can do: the answer text parsed, and a long top-level list cut into
-// JSON texts of a few rows each, so the UI thread decodes them one short task at a time.
+// The decoding work a worker can do: the answer's bytes turned into text and parsed, and a long
+// top-level list handed back as columns of plain values (records of a flat table), or cut into
+// JSON texts of a few rows each, so that the UI thread builds records one short task at a time.
 
 /** Decodes a JSON text whose top level must be an object. */
 export function parseJsonObject(text: string): Record<string, unknown> {
@@ -10,10 +11,50 @@ export function parseJsonObject(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** What the UI thread sends: the text, and the rows per slice (0: hand the decoded object back whole). */
+/** Decodes an answer's bytes by the charset its content type names (UTF-8 when none or unknown). */
+export function bytesToText(bytes: Uint8Array, charset?: string): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset || 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+/** The value kinds a flat record table may hold, and how they travel: numbers, flags and texts. */
+export type FlatKind = 'int' | 'num' | 'intOrNum' | 'text' | 'bool';
+
+/** A record table whose every field is a plain value: its keys in table order and their kinds. */
+export interface FlatTable {
+  keys: string[];
+  kinds: FlatKind[];
+}
+
+/**
+ * What the UI thread sends: the answer as text or as bytes (with their charset), and how a long
+ * list comes back: as columns when a flat table is given, else in slices of `sliceRows` rows
+ * (0: the decoded object whole).
+ */
 export interface DecodeJob {
-  text: string;
+  text?: string;
+  bytes?: Uint8Array;
+  charset?: string;
   sliceRows: number;
+  table?: FlatTable;
+}
+
+/**
+ * The rows of a list by field: numbers as a Float64Array (NaN: absent), flags as a Uint8Array
+ * (0, 1; 2: absent), texts joined into one string with the end of each row's text (~end: absent).
+ */
+export type Column = Float64Array | Uint8Array | { joined: string; ends: Int32Array };
+
+/** The envelope without its `data`, and that list as columns in table order. */
+export interface ColumnAnswer {
+  head: Record<string, unknown>;
+  rows: number;
+  columns: Column[];
 }
 
 /** The envelope with its `data` list left empty, and that list as JSON texts of `sliceRows` rows. */
@@ -22,10 +63,12 @@ export interface SlicedAnswer {
   slices: string[];
 }
 
+/** The worker's answer; `length` is the answer text's length. */
 export type DecodeReply =
-  | { ok: true; value: Record<string, unknown> }
-  | { ok: true; sliced: SlicedAnswer }
-  | { ok: false; error: string };
+  | { ok: true; length: number; value: Record<string, unknown> }
+  | { ok: true; length: number; sliced: SlicedAnswer }
+  | { ok: true; length: number; columns: ColumnAnswer }
+  | { ok: false; length: number; error: string };
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -148,15 +191,96 @@ export function sliceAnswer(text: string, rows: number): SlicedAnswer | null {
   return { head: `${text.slice(0, start)}[]${text.slice(end)}`, slices };
 }
 
-/** The worker's side of one job: a long top-level list comes back in slices, anything else decoded whole. */
-export function decodeJob(job: DecodeJob): DecodeReply {
-  try {
-    if (job.sliceRows > 0) {
-      const sliced = sliceAnswer(job.text, job.sliceRows);
-      if (sliced) return { ok: true, sliced };
+/** Whether a JSON value is one the table's kind takes as it is. */
+function plainOf(kind: FlatKind, v: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof v === 'string';
+    case 'int':
+      return typeof v === 'number' && Number.isInteger(v);
+    case 'bool':
+      return typeof v === 'boolean';
+    default:
+      return typeof v === 'number' && Number.isFinite(v);
+  }
+}
+
+/**
+ * The envelope's `data` list as columns of the table, or null when it is no list of objects whose
+ * fields all hold values of their kinds (or nothing): such an answer is decoded the long way,
+ * which names the fault.
+ */
+export function columnsOf(value: Record<string, unknown>, table: FlatTable): ColumnAnswer | null {
+  const data = value.data;
+  if (!Array.isArray(data)) return null;
+  const n = data.length;
+  const { keys, kinds } = table;
+  const columns: Column[] = [];
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
+    const kind = kinds[k];
+    if (kind === 'text') {
+      const parts: string[] = [];
+      const ends = new Int32Array(n);
+      let end = 0;
+      for (let i = 0; i < n; i++) {
+        const row = data[i] as Record<string, unknown>;
+        if (typeof row !== 'object' || row === null || Array.isArray(row)) return null;
+        const v = row[key];
+        if (v === null || v === undefined) ends[i] = ~end;
+        else if (typeof v === 'string') {
+          parts.push(v);
+          end += v.length;
+          ends[i] = end;
+        } else return null;
+      }
+      columns.push({ joined: parts.join(''), ends });
+    } else {
+      const col = kind === 'bool' ? new Uint8Array(n) : new Float64Array(n);
+      for (let i = 0; i < n; i++) {
+        const row = data[i] as Record<string, unknown>;
+        if (typeof row !== 'object' || row === null || Array.isArray(row)) return null;
+        const v = row[key];
+        if (v === null || v === undefined) col[i] = kind === 'bool' ? 2 : Number.NaN;
+        else if (plainOf(kind, v)) col[i] = v === true ? 1 : v === false ? 0 : (v as number);
+        else return null;
+      }
+      columns.push(col);
     }
-    return { ok: true, value: parseJsonObject(job.text) };
+  }
+  if (keys.length === 0) {
+    for (const row of data) if (typeof row !== 'object' || row === null || Array.isArray(row)) return null;
+  }
+  const { data: _, ...head } = value;
+  return { head, rows: n, columns };
+}
+
+/** The buffers a reply can hand over without copying. */
+export function transferablesOf(reply: DecodeReply): ArrayBuffer[] {
+  if (!('columns' in reply)) return [];
+  return reply.columns.columns.map((c) => ('ends' in c ? c.ends.buffer : c.buffer) as ArrayBuffer);
+}
+
+/**
+ * The worker's side of one job: a long top-level list comes back as columns (flat tables) or in
+ * slices, anything else decoded whole.
+ */
+export function decodeJob(job: DecodeJob): DecodeReply {
+  let length = 0;
+  try {
+    const text = job.text ?? bytesToText(job.bytes ?? new Uint8Array(0), job.charset);
+    length = text.length;
+    if (job.table) {
+      const value = parseJsonObject(text);
+      const columns = columnsOf(value, job.table);
+      if (columns) return { ok: true, length, columns };
+    }
+    if (job.sliceRows > 0) {
+      const sliced = sliceAnswer(text, job.sliceRows);
+      if (sliced) return { ok: true, length, sliced };
+    }
+    return { ok: true, length, value: parseJsonObject(text) };
   } catch (err) {
-    return { ok: false, error: String(err) };
+    return { ok: false, length, error: String(err) };
   }
 }
