@@ -14,7 +14,7 @@
 //   reports these as network failures, so 1002 there).
 // - 1001 "数据解析错误！": an answer whose text is not the envelope.
 // - 9999 "未知异常": anything else.
-import axios, { type AxiosInstance, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
 import { BaseEntity } from '../base/base_entity';
 import type { CallOptions, RequestParams } from './call_types';
 import type { ResultType } from './result_type';
@@ -148,22 +148,43 @@ function encodeBody(params: RequestParams): string | FormData {
 
 let instance: DioUtils | null = null;
 
+/** The HTTP library, loaded with the first call (or ahead of it): the start screens send none. */
+let library: Promise<typeof import('axios')> | null = null;
+
+/** Starts loading the HTTP library ahead of the first call. */
+export function preloadHttpClient(): Promise<unknown> {
+  library ??= import('axios').catch((e: unknown) => {
+    library = null;
+    throw e;
+  });
+  return library;
+}
+
 export class DioUtils {
-  private readonly client: AxiosInstance;
+  private client: Promise<AxiosInstance> | null = null;
   private readonly settings: DioSettings;
 
   private constructor(s: DioSettings) {
     this.settings = s;
-    this.client = axios.create({
-      baseURL: s.baseUrl,
-      headers: { 'Content-Type': 'application/json' },
-      // Bytes: the browser builds no text of a long answer on the UI thread; the decoder does.
-      responseType: 'arraybuffer',
-      transformResponse: [(data: unknown) => data],
-      // Every HTTP status is an answer.
-      validateStatus: () => true,
-      maxRedirects: 0,
+  }
+
+  private clientReady(): Promise<AxiosInstance> {
+    this.client ??= (preloadHttpClient() as Promise<typeof import('axios')>).then(({ default: axios }) =>
+      axios.create({
+        baseURL: this.settings.baseUrl,
+        headers: { 'Content-Type': 'application/json' },
+        // Bytes: the browser builds no text of a long answer on the UI thread; the decoder does.
+        responseType: 'arraybuffer',
+        transformResponse: [(data: unknown) => data],
+        // Every HTTP status is an answer.
+        validateStatus: () => true,
+        maxRedirects: 0,
+      }),
+    );
+    this.client.catch(() => {
+      this.client = null;
     });
+    return this.client;
   }
 
   static get instance(): DioUtils {
@@ -251,8 +272,9 @@ export class DioUtils {
     }
   }
 
-  /** The HTTP exchange with the three time-outs. */
-  private send(options: RequestOptions): Promise<RawAnswer> {
+  /** The HTTP exchange with the three time-outs (counted once the library is loaded). */
+  private async send(options: RequestOptions): Promise<RawAnswer> {
+    const client = await this.clientReady();
     const { connect, send, receive } = this.settings.timeouts;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -313,7 +335,7 @@ export class DioUtils {
       config.onDownloadProgress = () => hooks.received();
     }
 
-    return this.client.request<ArrayBuffer | Uint8Array | string | null>(config).then(
+    return client.request<ArrayBuffer | Uint8Array | string | null>(config).then(
       (res) => {
         clearTimeout(timer);
         const data = res.data;

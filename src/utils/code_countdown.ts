@@ -1,6 +1,5 @@
 // The SMS-code button shared by the login and password screens: a 60-second countdown after a
 // successful send ("NS", taps ignored), "获取验证码" at 0, one timer at most, and the failure rule.
-import { DialogUtils } from './dialog_utils';
 import { Toast } from './toast_utils';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -49,6 +48,7 @@ export class CodeCountdown {
  * so the phone-code dialog offers to resend; anything else toasts the message.
  */
 export function codeSendFailed(code: number, msg: string | null | undefined, resend: () => void): void {
-  if (code === 106 && (msg ?? '').includes('1000')) void DialogUtils.showPhoneCodeDialog(resend);
+  // The dialog kit loads with its first use: the screens with a code button open without it.
+  if (code === 106 && (msg ?? '').includes('1000')) void import('./dialog_utils').then((m) => m.DialogUtils.showPhoneCodeDialog(resend));
   else Toast.show(msg);
 }

@@ -153,16 +153,18 @@ describe('the SMS code', () => {
     [106, '验证码1000秒内有效', true],
     [106, '发送过于频繁', false],
     [1, '1000', false],
-  ])('code %i with "%s": still-valid dialog %s', (code, msg, dialog) => {
+  ])('code %i with "%s": still-valid dialog %s', async (code, msg, dialog) => {
     logic.tapCodeButton();
     w.last('VeUsers/SendVerifyCode').fail(code, msg);
+    await vi.dynamicImportSettled();
     expect(vi.mocked(DialogUtils.showPhoneCodeDialog).mock.calls.length).toBe(dialog ? 1 : 0);
     expect(w.overlay).toEqual(dialog ? ['loading', 'hide'] : ['loading', 'hide', msg]);
   });
 
-  test('"重新发送" of the dialog sends again', () => {
+  test('"重新发送" of the dialog sends again', async () => {
     logic.tapCodeButton();
     w.last('VeUsers/SendVerifyCode').fail(106, '1000');
+    await vi.dynamicImportSettled();
     const resend = vi.mocked(DialogUtils.showPhoneCodeDialog).mock.calls[0][0];
     resend();
     expect(w.to('VeUsers/SendVerifyCode')).toHaveLength(2);

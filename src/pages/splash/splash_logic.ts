@@ -2,6 +2,7 @@
 import { AccountStore } from '../../account/account_store';
 import { BaseGetController } from '../../base/get_controller_inject';
 import type { LoginToken } from '../../model/login_token';
+import { preloadHttpClient } from '../../net/dio_utils';
 import { AppPort } from '../../platform/app_port';
 import { Get } from '../../router/get';
 import { Device } from '../../utils/device_utils';
@@ -25,6 +26,12 @@ type Timer = ReturnType<typeof setTimeout>;
 function afterFirstFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
+}
+
+/** Runs once the page is idle (the next screen painted). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 500);
 }
 
 export class SplashLogic extends BaseGetController {
@@ -71,13 +78,18 @@ export class SplashLogic extends BaseGetController {
     if (this.closed) return;
     // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
     performance.mark('vemra:splash-wait');
-    // The wait is spent loading what comes next: the toast kit and the screen the decision will open.
-    void Toast.preload();
+    // The wait is spent loading the screen the decision will open, and for a renewal the HTTP
+    // library; the toast kit and the library follow once that screen has painted.
     for (const name of this.nextRoutes()) Get.preload(name);
+    if (hasStoredUser()) void preloadHttpClient().catch(() => undefined);
     this.wait = setTimeout(() => {
       this.wait = null;
       performance.mark('vemra:splash-wait-end');
       this.decide();
+      whenIdle(() => {
+        void Toast.preload();
+        void preloadHttpClient().catch(() => undefined);
+      });
     }, SPLASH_WAIT_MS);
   }
 
