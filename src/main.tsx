@@ -11,15 +11,17 @@ import { SpUtil } from './utils/sp_util';
 
 export async function main(): Promise<void> {
   installKitRender();
+  // Window hooks exist only in the build made for the end-to-end tests; they load beside the stores.
+  const hooks = import.meta.env.VITE_E2E_BUILD === '1' ? Promise.all([import('./router/test_hook'), import('./router/bench_hook')]) : null;
   // Portrait unless a screen asks for landscape.
   if (Capacitor.isNativePlatform()) void OrientationPort.lock('portrait');
   await Injection.init();
   await SpUtil.init();
   await SecureStore.init();
-  // Window hooks exist only in the build made for the end-to-end tests.
-  if (import.meta.env.VITE_E2E_BUILD === '1') {
-    (await import('./router/test_hook')).installTestHook();
-    (await import('./router/bench_hook')).installBenchHook();
+  if (hooks) {
+    const [test, bench] = await hooks;
+    test.installTestHook();
+    bench.installBenchHook();
   }
   handleError(() => {
     const app = new MyApp();

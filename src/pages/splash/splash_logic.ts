@@ -74,8 +74,11 @@ export class SplashLogic extends BaseGetController {
   }
 
   async _initSplash(): Promise<void> {
-    await Device.initDeviceInfo();
-    if (this.closed) return;
+    // The device is read during the wait; the decision waits for both.
+    let deviceRead = false;
+    const device = Device.initDeviceInfo().finally(() => {
+      deviceRead = true;
+    });
     // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
     performance.mark('vemra:splash-wait');
     // The wait is spent loading the screen the decision will open, and for a renewal the HTTP
@@ -85,7 +88,8 @@ export class SplashLogic extends BaseGetController {
     this.wait = setTimeout(() => {
       this.wait = null;
       performance.mark('vemra:splash-wait-end');
-      this.decide();
+      if (deviceRead) this.decide();
+      else void device.then(() => !this.closed && this.decide());
       whenIdle(() => {
         void Toast.preload();
         void preloadHttpClient().catch(() => undefined);
