@@ -17,7 +17,8 @@ export async function main(): Promise<void> {
   if (Capacitor.isNativePlatform()) void OrientationPort.lock('portrait');
   await Injection.init();
   await SpUtil.init();
-  await SecureStore.init();
+  // The protected store opens while the first screen renders; the splash's decision waits for it.
+  void SecureStore.init();
   if (hooks) {
     const [test, bench] = await hooks;
     test.installTestHook();

@@ -180,9 +180,22 @@ function write(op: (b: SecureBackend) => Promise<void>): Promise<void> {
   return p;
 }
 
+/** The last opening of the store. */
+let opened: Promise<void> = Promise.resolve();
+
 export const SecureStore = {
   /** Opens the store and reads every value into memory. */
-  async init(use?: SecureBackend): Promise<void> {
+  init(use?: SecureBackend): Promise<void> {
+    opened = SecureStore.open(use);
+    return opened;
+  },
+
+  /** Resolves once the last opening has read the values. */
+  ready(): Promise<void> {
+    return opened;
+  },
+
+  async open(use?: SecureBackend): Promise<void> {
     backend = use ?? defaultBackend();
     values.clear();
     try {

@@ -4,6 +4,7 @@ import { BaseGetController } from '../../base/get_controller_inject';
 import type { LoginToken } from '../../model/login_token';
 import { preloadHttpClient } from '../../net/dio_utils';
 import { AppPort } from '../../platform/app_port';
+import { SecureStore } from '../../platform/secure_store';
 import { Get } from '../../router/get';
 import { Device } from '../../utils/device_utils';
 import { SpUtil } from '../../utils/sp_util';
@@ -74,9 +75,9 @@ export class SplashLogic extends BaseGetController {
   }
 
   async _initSplash(): Promise<void> {
-    // The device is read during the wait; the decision waits for both.
+    // The device and the protected store are read during the wait; the decision waits for them.
     let deviceRead = false;
-    const device = Device.initDeviceInfo().finally(() => {
+    const device = Promise.all([Device.initDeviceInfo(), SecureStore.ready()]).finally(() => {
       deviceRead = true;
     });
     // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
