@@ -45,7 +45,7 @@ export function serveStatic(root: string): Promise<{ url: string; close: () => v
 }
 
 /** Runs in every page before its own scripts: long tasks and resource entries are kept. */
-function probes(): void {
+export function probes(): void {
   const w = window as unknown as { __probe: { long: [number, number][] } };
   w.__probe = { long: [] };
   performance.setResourceTimingBufferSize(5000);

@@ -20,9 +20,11 @@ import {
   type Memory,
   pageNow,
   paintedAt,
+  probes,
   scrollThrough,
   serveStatic,
 } from '../bench/pages';
+import { freePort, type RawPage, rawPage } from '../bench/raw_page';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** Comma-separated parts of list names: only those lists are measured, and nothing else. */
@@ -235,12 +237,74 @@ async function memoryAndDecodes(page: Page, cdp: CDPSession, s: Sample): Promise
       s[`decode.${road}.${a.rows}`] = got.ms;
       s[`decode.${road}.${a.rows}.long`] = await longestTask(page, from, await pageNow(page));
       s[`decode.${road}.${a.rows}.step`] = got.longestStep;
+      s[`decode.${road}.${a.rows}.worker`] = got.workerMs;
       await cdp.send('HeapProfiler.collectGarbage');
     }
   }
   await page.evaluate((r) => {
     (window as unknown as { __vemraParse: { road: string } }).__vemraParse.road = r;
   }, DEFAULT_ROAD);
+}
+
+/** Calls `page.evaluate` of the harness's helpers on a raw page: they use nothing else. */
+const asPage = (raw: RawPage) => raw as unknown as Page;
+const INIT_SCRIPTS = ['window.__name = (f) => f;', `(${probes.toString()})();`];
+const longestRaw = (raw: RawPage, from: number, to: number) => longestTask(asPage(raw), from, to);
+
+/**
+ * The long answers again, in pages without DevTools' network capture (see bench/raw_page.ts):
+ * the app's default road and the baseline's decode in place and bare transfers.
+ */
+async function decodesUncaptured(s: Sample): Promise<void> {
+  const session = await harness.standInLogin(MOBILE);
+  const user = await harness.api<Record<string, unknown>>('VeUsers/GetUserInfo', { userid: session.userid }, session.accessToken);
+  for (const k of ['userpwd', 'paypwd', 'usersalt']) delete user[k];
+  const app = await rawPage(DEVTOOLS_PORT, CPU_SLOWDOWN, INIT_SCRIPTS);
+  try {
+    await app.goto(`${APP}__blank`);
+    await harness.storePrefs(asPage(app), { isAgree: 'false', keyGuide: 'false', userInfo: JSON.stringify(user) });
+    await harness.storeSecure(asPage(app), { accessToken: session.accessToken, refreshToken: session.refreshToken });
+    await app.goto(APP);
+    await app.waitFor(() => window.__vemra?.routeStack().at(-1)?.name === '/main');
+    await new Promise((r) => setTimeout(r, 1000));
+    for (const a of ANSWERS) {
+      if (a.rows !== 5000) await answerWith(a.text);
+      const from = await app.evaluate(() => performance.now());
+      const got = await app.evaluate(([ssid, n]) => window.__vemraBench!.liveRanking(ssid, n), [BIG_RACE, a.rows] as const);
+      if (got.rows !== a.rows) throw new Error(`uncaptured: ${got.rows} rows decoded of ${a.rows} (code ${got.code})`);
+      s[`raw.decode.${a.rows}`] = got.ms;
+      s[`raw.decode.${a.rows}.long`] = await longestRaw(app, from, await app.evaluate(() => performance.now()));
+    }
+  } finally {
+    await app.close();
+  }
+  const base = await rawPage(DEVTOOLS_PORT, CPU_SLOWDOWN, INIT_SCRIPTS);
+  try {
+    await base.goto(BASE);
+    await base.waitFor(() => document.querySelector('[data-bench-screen]') !== null);
+    await new Promise((r) => setTimeout(r, 500));
+    for (const a of ANSWERS) {
+      await answerWith(a.text);
+      const from = await base.evaluate(() => performance.now());
+      await base.evaluate(
+        ([url, body]) => (window as unknown as { __baseline: { decode(u: string, b: string): Promise<{ ms: number }> } }).__baseline.decode(url, body),
+        [`${api.url}/${RANKING}`, '{}'] as const,
+      );
+      s[`raw.base.decode${a.rows}.long`] = await longestRaw(base, from, await base.evaluate(() => performance.now()));
+      for (const how of ['xhr', 'fetch'] as const) {
+        await answerWith(a.text);
+        const start = await base.evaluate(() => performance.now());
+        await base.evaluate(
+          ([url, h]) =>
+            (window as unknown as { __baseline: { transfer(u: string, b: string, h: string): Promise<number> } }).__baseline.transfer(url, '{}', h),
+          [`${api.url}/${RANKING}`, how] as const,
+        );
+        s[`raw.base.transfer${a.rows}.${how}`] = await longestRaw(base, start, await base.evaluate(() => performance.now()));
+      }
+    }
+  } finally {
+    await base.close();
+  }
 }
 
 async function longLists(page: Page, cdp: CDPSession, session: { userid: number; accessToken: string }, s: Sample): Promise<void> {
@@ -291,7 +355,8 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
 
 // ---- the rounds ----
 
-const browser = await harness.launch();
+const DEVTOOLS_PORT = await freePort();
+const browser = await harness.launch([`--remote-debugging-port=${DEVTOOLS_PORT}`]);
 const samples: Sample[] = [];
 try {
   for (let r = 0; r < ROUNDS; r++) {
@@ -301,6 +366,10 @@ try {
     // Interleaved, the order swapped every round, so a slow spell of the machine hits both.
     const order = ONLY_LISTS.length ? [appSignedIn] : r % 2 === 0 ? [appStart, baseline, appSignedIn] : [baseline, appStart, appSignedIn];
     for (const step of order) await step(browser, s);
+    if (!ONLY_LISTS.length) {
+      await harness.fake('reset');
+      await decodesUncaptured(s).catch((e: unknown) => console.error(`decodes without network capture failed: ${e instanceof Error ? e.message : e}`));
+    }
     samples.push(s);
   }
 } finally {
@@ -359,15 +428,40 @@ for (const a of ANSWERS) {
       app: med(`decode.${road}.${a.rows}.long`),
       baseline: med(`base.decode${a.rows}.long`),
     });
+    if (road !== 'inPlace') {
+      rows.push({ figure: `  of which waiting for the worker, ${road}`, unit: ms, app: med(`decode.${road}.${a.rows}.worker`), baseline: null });
+    }
   }
+  rows.push(
+    {
+      figure: `${a.rows} rows received → records, ${DEFAULT_ROAD}, page without DevTools' network capture`,
+      unit: ms,
+      app: med(`raw.decode.${a.rows}`),
+      baseline: med(`base.decode${a.rows}`),
+    },
+    {
+      figure: "  longest task meanwhile (any), page without DevTools' network capture",
+      unit: ms,
+      app: med(`raw.decode.${a.rows}.long`),
+      baseline: med(`raw.base.decode${a.rows}.long`),
+    },
+  );
 }
 for (const a of ANSWERS) {
-  rows.push({
-    figure: `${a.rows} rows: longest task of the transfer alone, XMLHttpRequest (baseline: fetch)`,
-    unit: ms,
-    app: med(`base.transfer${a.rows}.xhr`),
-    baseline: med(`base.transfer${a.rows}.fetch`),
-  });
+  rows.push(
+    {
+      figure: `${a.rows} rows: longest task of the transfer alone, XMLHttpRequest (baseline: fetch)`,
+      unit: ms,
+      app: med(`base.transfer${a.rows}.xhr`),
+      baseline: med(`base.transfer${a.rows}.fetch`),
+    },
+    {
+      figure: "  the same, page without DevTools' network capture",
+      unit: ms,
+      app: med(`raw.base.transfer${a.rows}.xhr`),
+      baseline: med(`raw.base.transfer${a.rows}.fetch`),
+    },
+  );
 }
 rows.push(
   { figure: 'JS heap after login (baseline: after load)', unit: 'MiB', app: med('mem.login.heap'), baseline: med('base.mem.heap') },

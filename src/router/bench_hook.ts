@@ -12,6 +12,8 @@ export interface BenchDecode {
   road: string | null;
   /** The longest stretch the decoder held the UI thread. */
   longestStep: number | null;
+  /** Of `ms`, the wait for the worker's reply. */
+  workerMs: number | null;
 }
 
 declare global {
@@ -33,6 +35,7 @@ export function installBenchHook(): void {
             ms: parseStats.last?.ms ?? null,
             road: parseStats.last?.road ?? null,
             longestStep: parseStats.last?.longestStep ?? null,
+            workerMs: parseStats.last?.workerMs ?? null,
           });
         Get.find(RequestRepository).getMatchLiveRankList(0, ssid, {
           page: 1,
