@@ -267,6 +267,8 @@ async function decodesUncaptured(s: Sample): Promise<void> {
     await app.goto(APP);
     await app.waitFor(() => window.__vemra?.routeStack().at(-1)?.name === '/main');
     await new Promise((r) => setTimeout(r, 1000));
+    // One answer first, unmeasured: the app's page above has started its worker by now as well.
+    await app.evaluate(([ssid]) => window.__vemraBench!.liveRanking(ssid, 5000), [BIG_RACE] as const);
     for (const a of ANSWERS) {
       if (a.rows !== 5000) await answerWith(a.text);
       const from = await app.evaluate(() => performance.now());

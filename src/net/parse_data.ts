@@ -10,6 +10,7 @@ import { readerTable, type RecordCtor } from '../model/record_kit';
 import type { ResultType } from './result_type';
 import {
   bytesToText,
+  type Column,
   type ColumnAnswer,
   type DecodeJob,
   type DecodeReply,
@@ -188,6 +189,38 @@ export async function decodeSliced<T>(sliced: SlicedAnswer, type: ResultType<T>)
 /** Rows built per step on the column road (about 10 ms of the UI thread on a slow phone). */
 const COLUMN_ROWS = 1500;
 
+/** Sets rows `from`–`to` of one column on their records; `at[k]` is where a text column's next row starts. */
+function fillColumn(records: Record<string, unknown>[], from: number, to: number, key: string, col: Column, at: Int32Array, k: number): void {
+  if (col instanceof Float64Array) {
+    for (let i = from; i < to; i++) {
+      const v = col[i];
+      if (!Number.isNaN(v)) records[i][key] = v;
+    }
+  } else if (col instanceof Uint8Array) {
+    for (let i = from; i < to; i++) {
+      const v = col[i];
+      if (v !== 2) records[i][key] = v === 1;
+    }
+  } else if ('words' in col) {
+    const { words, index } = col;
+    for (let i = from; i < to; i++) {
+      const w = index[i];
+      if (w >= 0) records[i][key] = words[w];
+    }
+  } else {
+    const { joined, ends } = col;
+    let start = at[k];
+    for (let i = from; i < to; i++) {
+      const end = ends[i];
+      if (end >= 0) {
+        records[i][key] = joined.slice(start, end);
+        start = end;
+      }
+    }
+    at[k] = start;
+  }
+}
+
 /** Builds the records of a list from its columns, a block of rows per task, as the table's reader would. */
 export async function decodeColumns<T>(answer: ColumnAnswer, type: ResultType<T>): Promise<BaseEntity<T>> {
   // The envelope is read as usual; its list type decides whether there are records at all.
@@ -201,28 +234,12 @@ export async function decodeColumns<T>(answer: ColumnAnswer, type: ResultType<T>
   const at = new Int32Array(columns.length);
   for (let from = 0; from < rows; from += COLUMN_ROWS) {
     if (from > 0) await nextTask();
+    const to = Math.min(rows, from + COLUMN_ROWS);
+    // A column at a time (each loop sees one kind of value and one key); every record still gets
+    // its keys in table order, as the reader gives them.
     step(() => {
-      const to = Math.min(rows, from + COLUMN_ROWS);
-      for (let i = from; i < to; i++) {
-        const r = new ctor();
-        for (let k = 0; k < columns.length; k++) {
-          const col = columns[k];
-          if (col instanceof Float64Array) {
-            const v = col[i];
-            if (!Number.isNaN(v)) r[keys[k]] = v;
-          } else if (col instanceof Uint8Array) {
-            const v = col[i];
-            if (v !== 2) r[keys[k]] = v === 1;
-          } else {
-            const end = col.ends[i];
-            if (end >= 0) {
-              r[keys[k]] = col.joined.slice(at[k], end);
-              at[k] = end;
-            } else at[k] = ~end;
-          }
-        }
-        records[i] = r;
-      }
+      for (let i = from; i < to; i++) records[i] = new ctor();
+      for (let k = 0; k < columns.length; k++) fillColumn(records, from, to, keys[k], columns[k], at, k);
     });
   }
   return new BaseEntity<T>(envelope.code, envelope.msg, records as T);

@@ -46,9 +46,10 @@ export interface DecodeJob {
 
 /**
  * The rows of a list by field: numbers as a Float64Array (NaN: absent), flags as a Uint8Array
- * (0, 1; 2: absent), texts joined into one string with the end of each row's text (~end: absent).
+ * (0, 1; 2: absent), texts of few distinct values as those values and each row's index (-1:
+ * absent), other texts joined into one string with the end of each row's text (~end: absent).
  */
-export type Column = Float64Array | Uint8Array | { joined: string; ends: Int32Array };
+export type Column = Float64Array | Uint8Array | { words: string[]; index: Int32Array } | { joined: string; ends: Int32Array };
 
 /** The envelope without its `data`, and that list as columns in table order. */
 export interface ColumnAnswer {
@@ -205,6 +206,47 @@ function plainOf(kind: FlatKind, v: unknown): boolean {
   }
 }
 
+/** Distinct texts up to this share of the rows travel once each. */
+const FEW_WORDS = 0.25;
+
+function textColumn(data: unknown[], key: string): Column | null {
+  const n = data.length;
+  const index = new Int32Array(n);
+  const words: string[] = [];
+  const seen = new Map<string, number>();
+  let many = false;
+  for (let i = 0; i < n; i++) {
+    const row = data[i] as Record<string, unknown>;
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) return null;
+    const v = row[key];
+    if (v === null || v === undefined) index[i] = -1;
+    else if (typeof v !== 'string') return null;
+    else if (!many) {
+      let w = seen.get(v);
+      if (w === undefined) {
+        w = words.length;
+        words.push(v);
+        seen.set(v, w);
+        many = words.length > n * FEW_WORDS;
+      }
+      index[i] = w;
+    }
+  }
+  if (!many) return { words, index };
+  const parts: string[] = [];
+  const ends = new Int32Array(n);
+  let end = 0;
+  for (let i = 0; i < n; i++) {
+    const v = (data[i] as Record<string, unknown>)[key];
+    if (typeof v === 'string') {
+      parts.push(v);
+      end += v.length;
+      ends[i] = end;
+    } else ends[i] = ~end;
+  }
+  return { joined: parts.join(''), ends };
+}
+
 /**
  * The envelope's `data` list as columns of the table, or null when it is no list of objects whose
  * fields all hold values of their kinds (or nothing): such an answer is decoded the long way,
@@ -220,21 +262,9 @@ export function columnsOf(value: Record<string, unknown>, table: FlatTable): Col
     const key = keys[k];
     const kind = kinds[k];
     if (kind === 'text') {
-      const parts: string[] = [];
-      const ends = new Int32Array(n);
-      let end = 0;
-      for (let i = 0; i < n; i++) {
-        const row = data[i] as Record<string, unknown>;
-        if (typeof row !== 'object' || row === null || Array.isArray(row)) return null;
-        const v = row[key];
-        if (v === null || v === undefined) ends[i] = ~end;
-        else if (typeof v === 'string') {
-          parts.push(v);
-          end += v.length;
-          ends[i] = end;
-        } else return null;
-      }
-      columns.push({ joined: parts.join(''), ends });
+      const column = textColumn(data, key);
+      if (!column) return null;
+      columns.push(column);
     } else {
       const col = kind === 'bool' ? new Uint8Array(n) : new Float64Array(n);
       for (let i = 0; i < n; i++) {
@@ -258,7 +288,7 @@ export function columnsOf(value: Record<string, unknown>, table: FlatTable): Col
 /** The buffers a reply can hand over without copying. */
 export function transferablesOf(reply: DecodeReply): ArrayBuffer[] {
   if (!('columns' in reply)) return [];
-  return reply.columns.columns.map((c) => ('ends' in c ? c.ends.buffer : c.buffer) as ArrayBuffer);
+  return reply.columns.columns.map((c) => ('ends' in c ? c.ends.buffer : 'index' in c ? c.index.buffer : c.buffer) as ArrayBuffer);
 }
 
 /**
