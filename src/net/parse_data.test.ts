@@ -185,6 +185,24 @@ describe('an answer as bytes', () => {
     expect(parseStats.workerDecodes - before).toBe(onWorker ? 1 : 0);
   });
 
+  test('a worker that fails to start leaves the bytes to decode in place', async () => {
+    JsonConvert.list = [...saved.list, Row];
+    const broken = (): DecodeWorker => {
+      const w: DecodeWorker = {
+        onmessage: null,
+        onerror: null,
+        postMessage: () => setTimeout(() => w.onerror?.({ preventDefault() {} } as ErrorEvent)),
+        terminate() {},
+      };
+      return w;
+    };
+    useDecodeWorker(broken);
+    parseStats.road = 'columns';
+    const got = await decodeAnswer(bytes(JSON.stringify({ code: 0, msg: '', data: rows })), ResultType.list(Row));
+    expect(got.data).toHaveLength(3000);
+    expect(got.data![2999]).toBeInstanceOf(Row);
+  });
+
   test('a charset named by the answer decodes its bytes', async () => {
     const gbk = new Uint8Array([...bytes('{"code":0,"msg":"'), 0xc4, 0xe3, 0xba, 0xc3, ...bytes('","data":null}')]);
     expect((await decodeAnswer(gbk, ResultType.any, 'gbk')).msg).toBe('你好');

@@ -49,7 +49,7 @@ if (import.meta.env.VITE_E2E_BUILD === '1' && typeof window !== 'undefined') (wi
 export interface DecodeWorker {
   onmessage: ((e: MessageEvent<DecodeReply>) => void) | null;
   onerror: ((e: ErrorEvent) => void) | null;
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
   terminate(): void;
 }
 
@@ -90,6 +90,7 @@ function startWorker(): DecodeWorker {
   const w = makeWorker!();
   w.onmessage = (e) => {
     const reply = e.data;
+    if (worker === w) workerAnswered = true;
     const job = waiting.shift();
     if (!job) return;
     if (!reply.ok) job.reject(new SyntaxError(reply.error));
@@ -112,13 +113,25 @@ function startWorker(): DecodeWorker {
   return w;
 }
 
-/** Posts one job; its bytes are copied, not handed over, so that a failing worker leaves them here. */
+/** Whether the current worker has answered a job: it started and runs. */
+let workerAnswered = false;
+
+/**
+ * Posts one job. Its bytes are handed over without a copy once the worker has shown that it runs;
+ * until then they are copied, so that a worker that fails to start leaves them here to decode.
+ */
 function onWorker(job: DecodeJob): Promise<WorkerResult> {
-  worker ??= startWorker();
+  if (!worker) {
+    worker = startWorker();
+    workerAnswered = false;
+  }
   const w = worker;
+  const bytes = job.bytes;
+  const whole = bytes !== undefined && bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
   return new Promise((resolve, reject) => {
     waiting.push({ resolve, reject, job });
-    w.postMessage(job);
+    if (workerAnswered && whole) w.postMessage(job, [bytes.buffer as ArrayBuffer]);
+    else w.postMessage(job);
   });
 }
 
