@@ -1,5 +1,6 @@
 // The key-value store over @capacitor/preferences. Every key is read into memory before the
 // first screen, so reads are synchronous; writes update memory at once and go through.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export interface KeyValueBackend {
@@ -10,9 +11,18 @@ export interface KeyValueBackend {
   clear(): Promise<void>;
 }
 
+/** In a browser the plugin keeps its values in localStorage under this prefix: the start reads them there. */
+const WEB_PREFIX = 'CapacitorStorage.';
+const inBrowser = (): boolean => !Capacitor.isNativePlatform() && typeof localStorage !== 'undefined';
+
 const preferencesBackend: KeyValueBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
+  keys: async () =>
+    inBrowser()
+      ? Object.keys(localStorage)
+          .filter((k) => k.startsWith(WEB_PREFIX))
+          .map((k) => k.slice(WEB_PREFIX.length))
+      : (await Preferences.keys()).keys,
+  get: async (key) => (inBrowser() ? localStorage.getItem(WEB_PREFIX + key) : (await Preferences.get({ key })).value),
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
