@@ -100,7 +100,8 @@ const buildEnv = {
 };
 console.log('building the app and the baseline …');
 // Hidden source maps: they tell which packages a fetched file holds, and add nothing to the files.
-await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden'], buildEnv);
+// A profiled build keeps its names readable.
+await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden', ...(PROFILE ? ['--minify', 'false'] : [])], buildEnv);
 if (!ONLY_LISTS.length) await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
@@ -250,6 +251,26 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
       await list.open(page, benchSession);
       s[`list.${list.name}.first`] = (await paintedAt(page, list.rows)) - from;
       if (PROFILE) {
+        await page
+          .context()
+          .browser()!
+          .startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
+        // Counts the rows built while scrolling (a row updated in place is not counted).
+        await page.evaluate((sel) => {
+          const w = window as unknown as { __built: number };
+          w.__built = 0;
+          new MutationObserver((ms) => {
+            for (const m of ms)
+              for (const n of m.addedNodes)
+                if (n instanceof Element) {
+                  w.__built += (n.matches(sel) ? 1 : 0) + n.querySelectorAll(sel).length;
+                  for (const x of ['[data-count]', '.adm-pull-to-refresh', '[data-index]', '.adm-swipe-action']) {
+                    const k = `__b${x}`;
+                    (w as unknown as Record<string, number>)[k] = ((w as unknown as Record<string, number>)[k] ?? 0) + (n.matches(x) ? 1 : 0) + n.querySelectorAll(x).length;
+                  }
+                }
+          }).observe(document.body, { childList: true, subtree: true });
+        }, list.rows);
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
@@ -261,12 +282,15 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         mkdirSync(dir, { recursive: true });
         const base = join(dir, list.name.replace(/[^\w]+/g, '_').slice(0, 40));
         writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
+        writeFileSync(`${base}.trace.json`, await page.context().browser()!.stopTracing());
         // The long tasks of the scroll on the page clock, beside the clock at the profile's start.
         const long = await page.evaluate(
           ([a, b]) => (window as unknown as { __probe: { long: [number, number][] } }).__probe.long.filter(([t, d]) => t + d >= a && t <= b),
           [scrolled.from, scrolled.to] as const,
         );
-        writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long }));
+        const built = await page.evaluate(() => JSON.stringify(Object.entries(window).filter(([k]) => k.startsWith('__b'))));
+        console.log(`${list.name}: ${built} rows built while scrolling`);
+        writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long, built }));
       }
       s[`list.${list.name}.rows`] = await page.locator(list.rows).count();
       s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
