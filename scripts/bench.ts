@@ -249,28 +249,14 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
     try {
       const from = await pageNow(page);
       await list.open(page, benchSession);
-      s[`list.${list.name}.first`] = (await paintedAt(page, list.rows)) - from;
+      const painted = await paintedAt(page, list.rows);
+      s[`list.${list.name}.first`] = painted - from;
+      s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
       if (PROFILE) {
         await page
           .context()
           .browser()!
           .startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
-        // Counts the rows built while scrolling (a row updated in place is not counted).
-        await page.evaluate((sel) => {
-          const w = window as unknown as { __built: number };
-          w.__built = 0;
-          new MutationObserver((ms) => {
-            for (const m of ms)
-              for (const n of m.addedNodes)
-                if (n instanceof Element) {
-                  w.__built += (n.matches(sel) ? 1 : 0) + n.querySelectorAll(sel).length;
-                  for (const x of ['[data-count]', '.adm-pull-to-refresh', '[data-index]', '.adm-swipe-action']) {
-                    const k = `__b${x}`;
-                    (w as unknown as Record<string, number>)[k] = ((w as unknown as Record<string, number>)[k] ?? 0) + (n.matches(x) ? 1 : 0) + n.querySelectorAll(x).length;
-                  }
-                }
-          }).observe(document.body, { childList: true, subtree: true });
-        }, list.rows);
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
@@ -288,9 +274,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
           ([a, b]) => (window as unknown as { __probe: { long: [number, number][] } }).__probe.long.filter(([t, d]) => t + d >= a && t <= b),
           [scrolled.from, scrolled.to] as const,
         );
-        const built = await page.evaluate(() => JSON.stringify(Object.entries(window).filter(([k]) => k.startsWith('__b'))));
-        console.log(`${list.name}: ${built} rows built while scrolling`);
-        writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long, built }));
+        writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long }));
       }
       s[`list.${list.name}.rows`] = await page.locator(list.rows).count();
       s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
@@ -402,7 +386,8 @@ rows.push(
 for (const list of LISTS) {
   rows.push(
     { figure: `${list.name}: first row painted`, unit: ms, app: med(`list.${list.name}.first`), baseline: null },
-    { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
+    { figure: '  longest task while opening', unit: ms, app: med(`list.${list.name}.openLong`), baseline: null },
+    { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows down and back up`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
     { figure: '  frame time while scrolling, median', unit: ms, app: med(`list.${list.name}.frame`), baseline: null },
     { figure: '  frame time while scrolling, longest', unit: ms, app: med(`list.${list.name}.frameMax`), baseline: null },
   );
