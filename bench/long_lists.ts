@@ -1,7 +1,7 @@
 // The long lists the benchmark scrolls through, one entry per list screen. A new list screen adds
 // an entry here: `open` brings the list up on the signed-in app page, and resolves once its rows
 // can appear; `rows` matches one row. The benchmark measures from the open to the first painted
-// row, then the longest task while the list is scrolled to its end.
+// row, then the longest task while the list is scrolled to its end and back.
 import type { Page } from 'playwright-core';
 
 export interface BenchSession {

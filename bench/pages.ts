@@ -202,7 +202,6 @@ export async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
   return { heapMiB: m('JSHeapUsedSize') / 1048576, listeners: m('JSEventListeners'), nodes: m('Nodes'), bodyRoots };
 }
 
-/** Scrolls the nearest scrolling ancestor of `selector` to its end a screen at a time; ms of the page clock spent. */
 /** What a scroll through a list took: its page-clock span and the time between its frames. */
 export interface Scrolled {
   from: number;
@@ -212,6 +211,7 @@ export interface Scrolled {
   frameLongest: number;
 }
 
+/** Scrolls the nearest scrolling ancestor of `selector` to its end a screen at a time, then back to its top. */
 export async function scrollThrough(page: Page, selector: string, maxScreens = 400): Promise<Scrolled> {
   return page.evaluate(
     async ([sel, max]) => {
@@ -237,6 +237,12 @@ export async function scrollThrough(page: Page, selector: string, maxScreens = 4
           await frame();
           // At the end: wait a few frames for a next page before giving up.
           still = el.scrollTop === before ? still + 1 : 0;
+        }
+        // And back up to the top, the same way.
+        for (let i = 0; i < max && el.scrollTop > 0; i++) {
+          el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
+          await frame();
+          await frame();
         }
       }
       const sorted = [...gaps].sort((a, b) => a - b);

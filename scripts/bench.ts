@@ -105,7 +105,8 @@ const buildEnv = {
 };
 console.log('building the app and the baseline …');
 // Hidden source maps: they tell which packages a fetched file holds, and add nothing to the files.
-await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden'], buildEnv);
+// A profiled build keeps its names readable.
+await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden', ...(PROFILE ? ['--minify', 'false'] : [])], buildEnv);
 if (!ONLY_LISTS.length) await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
@@ -317,8 +318,14 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
     try {
       const from = await pageNow(page);
       await list.open(page, benchSession);
-      s[`list.${list.name}.first`] = (await paintedAt(page, list.rows)) - from;
+      const painted = await paintedAt(page, list.rows);
+      s[`list.${list.name}.first`] = painted - from;
+      s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
       if (PROFILE) {
+        await page
+          .context()
+          .browser()!
+          .startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
@@ -330,6 +337,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         mkdirSync(dir, { recursive: true });
         const base = join(dir, list.name.replace(/[^\w]+/g, '_').slice(0, 40));
         writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
+        writeFileSync(`${base}.trace.json`, await page.context().browser()!.stopTracing());
         // The long tasks of the scroll on the page clock, beside the clock at the profile's start.
         const long = await page.evaluate(
           ([a, b]) => (window as unknown as { __probe: { long: [number, number][] } }).__probe.long.filter(([t, d]) => t + d >= a && t <= b),
@@ -477,7 +485,8 @@ rows.push(
 for (const list of LISTS) {
   rows.push(
     { figure: `${list.name}: first row painted`, unit: ms, app: med(`list.${list.name}.first`), baseline: null },
-    { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
+    { figure: '  longest task while opening', unit: ms, app: med(`list.${list.name}.openLong`), baseline: null },
+    { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows down and back up`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
     { figure: '  frame time while scrolling, median', unit: ms, app: med(`list.${list.name}.frame`), baseline: null },
     { figure: '  frame time while scrolling, longest', unit: ms, app: med(`list.${list.name}.frameMax`), baseline: null },
   );
