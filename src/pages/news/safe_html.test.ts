@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // This DOM is one where the cleaner hands markup back unchanged; the body must still come out inert.
 import { expect, test } from 'vitest';
-import { sanitizeHtml } from './safe_html';
+import { disarmHandlers, sanitizeHtml } from './safe_html';
 
 const INERT = [/<script/i, /\son\w+\s*=/i, /javascript:/i, /<iframe/i, /<img/i];
 
@@ -20,4 +20,15 @@ test.each([
 test('an absent body is empty', () => {
   expect(sanitizeHtml(undefined)).toBe('');
   expect(sanitizeHtml(null)).toBe('');
+});
+
+test.each([
+  ['<img src=x onerror="a()">', '<img src=x vm-off-onerror="a()">'],
+  ['<svg><animate ONBEGIN = "a()"/></svg>', '<svg><animate vm-off-onBEGIN = "a()"/></svg>'],
+  ['<details open/ontoggle=a()>', '<details open/vm-off-ontoggle=a()>'],
+  ['<img src="x"onerror="a()">', '<img src="x"vm-off-onerror="a()">'],
+  // Text between tags is left alone.
+  ['<p>onclick=1 and one=2</p>', '<p>onclick=1 and one=2</p>'],
+])('handlers in %s are renamed before parsing', (html, out) => {
+  expect(disarmHandlers(html)).toBe(out);
 });

@@ -13,7 +13,7 @@ function canPurify(): boolean {
   if (purifierWorks === undefined) {
     try {
       purifierWorks =
-        DOMPurify.isSupported && !/onerror|<script/i.test(DOMPurify.sanitize('<img src="x" onerror="1"><script>1</script>'));
+        DOMPurify.isSupported && !/javascript:|<script/i.test(DOMPurify.sanitize('<a href="javascript:1">x</a><script>1</script>'));
     } catch {
       purifierWorks = false;
     }
@@ -31,9 +31,18 @@ function plainText(html: string): string {
     .replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
 
+/**
+ * Handler attributes renamed inside tags before the markup is parsed, so that no handler is set
+ * even on the cleaner's detached copy (where the page's policy would still report it); the cleaner
+ * drops the renamed ones as unknown.
+ */
+export function disarmHandlers(html: string): string {
+  return html.replace(/<[a-z][^>]*>?/gi, (tag) => tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1vm-off-on$2'));
+}
+
 /** The body as HTML that runs nothing; an absent body is an empty one. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   if (!canPurify()) return plainText(html);
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR });
+  return DOMPurify.sanitize(disarmHandlers(html), { FORBID_TAGS, FORBID_ATTR });
 }
