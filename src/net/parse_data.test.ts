@@ -5,7 +5,7 @@ import { JsonConvert } from '../generated/json_convert';
 import { MatchLiveRankList } from '../model/match_live_rank_list';
 import { F, record } from '../model/record_kit';
 import { type DecodeRoad, type DecodeWorker, decodeAnswer, parseStats, useDecodeWorker } from './parse_data';
-import { decodeJob, sliceAnswer } from './parse_slices';
+import { type DecodeJob, decodeMessages, sliceAnswer } from './parse_slices';
 
 /** Decodes the slices back into one value, as the UI thread does. */
 function rejoin(text: string, rows: number): unknown {
@@ -57,13 +57,13 @@ describe('slicing an answer text', () => {
   });
 });
 
-/** A worker in the same thread, answering on a later turn as the browser's would. */
+/** A worker in the same thread, sending each message on a later turn as the browser's would. */
 function sameThreadWorker(): DecodeWorker {
   const w: DecodeWorker = {
     onmessage: null,
     onerror: null,
     postMessage(job) {
-      setTimeout(() => w.onmessage?.({ data: decodeJob(job as Parameters<typeof decodeJob>[0]) } as MessageEvent));
+      for (const data of decodeMessages(job as DecodeJob)) setTimeout(() => w.onmessage?.({ data } as MessageEvent));
     },
     terminate() {},
   };
@@ -89,16 +89,17 @@ describe('decoding a long answer into records', () => {
     JsonConvert.list = saved.list;
   });
 
-  test.each(ROADS)('%s: 2,345 rows give the records in order, as in place', async (road) => {
+  // 1,200 rows make one block of the column road, 2,345 rows two.
+  test.each(ROADS.flatMap((road) => [1200, 2345].map((n) => [road, n] as const)))('%s: %i rows give the records in order, as in place', async (road, n) => {
     useDecodeWorker(sameThreadWorker);
     parseStats.road = road;
     parseStats.sliceRows = 500;
-    const entity = await decodeAnswer(rankingText(2345), TYPE);
-    expect([entity.code, entity.msg, entity.data?.length]).toEqual([0, '操作成功', 2345]);
+    const entity = await decodeAnswer(rankingText(n), TYPE);
+    expect([entity.code, entity.msg, entity.data?.length]).toEqual([0, '操作成功', n]);
     expect(entity.data![0]).toBeInstanceOf(MatchLiveRankList);
-    expect(entity.data!.map((r) => r.mc)).toEqual(Array.from({ length: 2345 }, (_, i) => String(i + 1)));
-    expect(entity.data![2344].toJson()).toEqual({ ...ROW, mc: '2345', foot: 'F2344' });
-    expect(parseStats.last).toMatchObject({ road, length: rankingText(2345).length });
+    expect(entity.data!.map((r) => r.mc)).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
+    expect(entity.data![n - 1].toJson()).toEqual({ ...ROW, mc: String(n), foot: `F${n - 1}` });
+    expect(parseStats.last).toMatchObject({ road, length: rankingText(n).length });
   });
 
   test.each(ROADS)('%s: a wrong kind in a late row, or a cut text, fails the whole answer', async (road) => {

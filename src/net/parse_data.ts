@@ -1,8 +1,9 @@
 // Decoding of answers into records: in place for short ones; above 10240 characters the answer's
 // bytes go to a module worker, which turns them into text and parses it there. A list of records
-// of a flat table comes back as columns of plain values, from which the UI thread builds the
-// records a few thousand per task; any other long list comes back as slices of JSON text decoded
-// here one short task at a time. (Handing the parsed object back costs the UI thread a structured
+// of a flat table comes back as columns of plain values, a block of rows at a time as the worker
+// parses them, and the UI thread builds each block's records in a task of its own while the next
+// block is parsed; any other long list comes back as slices of JSON text decoded here one short
+// task at a time. (Handing the parsed object back costs the UI thread a structured
 // clone longer than parsing in place; `npm run bench` compares the roads.)
 import { BaseEntity } from '../base/base_entity';
 import { JsonConvert } from '../generated/json_convert';
@@ -12,6 +13,7 @@ import {
   bytesToText,
   type Column,
   type ColumnAnswer,
+  type ColumnBlock,
   type DecodeJob,
   type DecodeReply,
   type FlatKind,
@@ -47,7 +49,7 @@ if (import.meta.env.VITE_E2E_BUILD === '1' && typeof window !== 'undefined') (wi
 
 /** What decodes on a worker: the browser's, or a stand-in given by tests. */
 export interface DecodeWorker {
-  onmessage: ((e: MessageEvent<DecodeReply>) => void) | null;
+  onmessage: ((e: MessageEvent<DecodeReply | ColumnBlock>) => void) | null;
   onerror: ((e: ErrorEvent) => void) | null;
   postMessage(message: unknown, transfer?: Transferable[]): void;
   terminate(): void;
@@ -61,7 +63,13 @@ let makeWorker: (() => DecodeWorker) | null =
 /** The worker, started at the first long answer and kept: starting one costs more than a decode. */
 let worker: DecodeWorker | null = null;
 /** Jobs sent to the worker, answered in order. */
-const waiting: { resolve: (r: WorkerResult) => void; reject: (e: unknown) => void; job: DecodeJob }[] = [];
+const waiting: {
+  resolve: (r: WorkerResult) => void;
+  reject: (e: unknown) => void;
+  job: DecodeJob;
+  /** Takes the column blocks sent ahead of the reply. */
+  onBlock?: (block: ColumnBlock['block']) => void;
+}[] = [];
 
 /** Replaces the worker factory (tests); null decodes everything in place. */
 export function useDecodeWorker(factory: (() => DecodeWorker) | null): void {
@@ -84,13 +92,23 @@ function nextTask(): Promise<void> {
   });
 }
 
-type WorkerResult = { length: number } & ({ value: Record<string, unknown> } | { sliced: SlicedAnswer } | { columns: ColumnAnswer });
+type WorkerResult = { length: number } & (
+  | { value: Record<string, unknown> }
+  | { sliced: SlicedAnswer }
+  | { columns: ColumnAnswer }
+  | { blocks: { head: Record<string, unknown>; rows: number } }
+);
 
 function startWorker(): DecodeWorker {
   const w = makeWorker!();
   w.onmessage = (e) => {
     const reply = e.data;
     if (worker === w) workerAnswered = true;
+    // Jobs are answered in order: a block belongs to the oldest job.
+    if ('block' in reply) {
+      waiting[0]?.onBlock?.(reply.block);
+      return;
+    }
     const job = waiting.shift();
     if (!job) return;
     if (!reply.ok) job.reject(new SyntaxError(reply.error));
@@ -120,7 +138,7 @@ let workerAnswered = false;
  * Posts one job. Its bytes are handed over without a copy once the worker has shown that it runs;
  * until then they are copied, so that a worker that fails to start leaves them here to decode.
  */
-function onWorker(job: DecodeJob): Promise<WorkerResult> {
+function onWorker(job: DecodeJob, onBlock?: (block: ColumnBlock['block']) => void): Promise<WorkerResult> {
   if (!worker) {
     worker = startWorker();
     workerAnswered = false;
@@ -129,7 +147,7 @@ function onWorker(job: DecodeJob): Promise<WorkerResult> {
   const bytes = job.bytes;
   const whole = bytes !== undefined && bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
   return new Promise((resolve, reject) => {
-    waiting.push({ resolve, reject, job });
+    waiting.push({ resolve, reject, job, onBlock });
     if (workerAnswered && whole) w.postMessage(job, [bytes.buffer as ArrayBuffer]);
     else w.postMessage(job);
   });
@@ -202,35 +220,101 @@ export async function decodeSliced<T>(sliced: SlicedAnswer, type: ResultType<T>)
 /** Rows built per step on the column road (about 10 ms of the UI thread on a slow phone). */
 const COLUMN_ROWS = 1500;
 
-/** Sets rows `from`–`to` of one column on their records; `at[k]` is where a text column's next row starts. */
-function fillColumn(records: Record<string, unknown>[], from: number, to: number, key: string, col: Column, at: Int32Array, k: number): void {
+/**
+ * Sets one column on records `from`–`to`, whose values start at row `row` of the column; `at[k]`
+ * is where a text column's next value starts in its joined string.
+ */
+function fillColumn(records: Record<string, unknown>[], from: number, to: number, row: number, key: string, col: Column, at: Int32Array, k: number): void {
+  const shift = row - from;
   if (col instanceof Float64Array) {
     for (let i = from; i < to; i++) {
-      const v = col[i];
+      const v = col[i + shift];
       if (!Number.isNaN(v)) records[i][key] = v;
     }
   } else if (col instanceof Uint8Array) {
     for (let i = from; i < to; i++) {
-      const v = col[i];
+      const v = col[i + shift];
       if (v !== 2) records[i][key] = v === 1;
     }
   } else if ('words' in col) {
     const { words, index } = col;
     for (let i = from; i < to; i++) {
-      const w = index[i];
+      const w = index[i + shift];
       if (w >= 0) records[i][key] = words[w];
     }
   } else {
     const { joined, ends } = col;
     let start = at[k];
     for (let i = from; i < to; i++) {
-      const end = ends[i];
+      const end = ends[i + shift];
       if (end >= 0) {
         records[i][key] = joined.slice(start, end);
         start = end;
       }
     }
     at[k] = start;
+  }
+}
+
+/**
+ * Builds records from column blocks as they arrive, one block per task, each record as the
+ * table's reader would give it; `end` tells that no more blocks come.
+ */
+class BlockBuilder {
+  readonly records: Record<string, unknown>[] = [];
+  private readonly queue: ColumnBlock['block'][] = [];
+  private wake: (() => void) | null = null;
+  private ended = false;
+  private dropped = false;
+  readonly done: Promise<void>;
+
+  constructor(
+    private readonly ctor: new () => Record<string, unknown>,
+    private readonly keys: string[],
+  ) {
+    this.done = this.run();
+    this.done.catch(() => undefined);
+  }
+
+  push(block: ColumnBlock['block']): void {
+    this.queue.push(block);
+    this.wake?.();
+  }
+
+  end(): void {
+    this.ended = true;
+    this.wake?.();
+  }
+
+  /** No more blocks, and those not yet built are dropped. */
+  drop(): void {
+    this.dropped = true;
+    this.end();
+  }
+
+  private async run(): Promise<void> {
+    for (;;) {
+      const block = this.queue.shift();
+      if (!block) {
+        if (this.ended) return;
+        await new Promise<void>((resolve) => {
+          this.wake = resolve;
+        });
+        this.wake = null;
+        continue;
+      }
+      if (this.dropped) continue;
+      const { records, ctor, keys } = this;
+      const from = records.length;
+      const to = from + block.rows;
+      step(() => {
+        for (let i = from; i < to; i++) records.push(new ctor());
+        const at = new Int32Array(block.columns.length);
+        for (let k = 0; k < block.columns.length; k++) fillColumn(records, from, to, 0, keys[k], block.columns[k], at, k);
+      });
+      // Lets the page paint and the next block's message in.
+      await nextTask();
+    }
   }
 }
 
@@ -252,7 +336,7 @@ export async function decodeColumns<T>(answer: ColumnAnswer, type: ResultType<T>
     // its keys in table order, as the reader gives them.
     step(() => {
       for (let i = from; i < to; i++) records[i] = new ctor();
-      for (let k = 0; k < columns.length; k++) fillColumn(records, from, to, keys[k], columns[k], at, k);
+      for (let k = 0; k < columns.length; k++) fillColumn(records, from, to, from, keys[k], columns[k], at, k);
     });
   }
   return new BaseEntity<T>(envelope.code, envelope.msg, records as T);
@@ -291,16 +375,39 @@ export async function decodeAnswer<T>(body: string | Uint8Array, type: ResultTyp
   longestStep = 0;
   const job: DecodeJob = text !== null ? { text, sliceRows: 0 } : { bytes: body as Uint8Array, charset, sliceRows: 0 };
   if (road === 'slices' || road === 'columns') job.sliceRows = parseStats.sliceRows;
-  if (road === 'columns' && type.kind === 'list' && JsonConvert.list.includes(type.of)) job.table = flatTableOf(type.of) ?? undefined;
-  const got = await step(() => onWorker(job));
+  let builder: BlockBuilder | null = null;
+  if (road === 'columns' && type.kind === 'list' && JsonConvert.list.includes(type.of)) {
+    const table = flatTableOf(type.of);
+    if (table) {
+      job.table = table;
+      job.blockRows = COLUMN_ROWS;
+      builder = new BlockBuilder(type.of as unknown as new () => Record<string, unknown>, table.keys);
+    }
+  }
+  let got: WorkerResult;
+  try {
+    got = await step(() => onWorker(job, builder ? (b) => builder.push(b) : undefined));
+  } catch (err) {
+    builder?.drop();
+    throw err;
+  }
   if (parseStats.workerLengths.length < 50) parseStats.workerLengths.push(got.length);
   const workerMs = performance.now() - t0;
-  const entity =
-    'columns' in got
-      ? await decodeColumns(got.columns, type)
-      : 'sliced' in got
-        ? await decodeSliced(got.sliced, type)
-        : step(() => BaseEntity.fromJson(got.value, type));
+  let entity: BaseEntity<T>;
+  if ('blocks' in got && builder) {
+    builder.end();
+    await builder.done;
+    // The envelope is read as usual; its list type decides whether there are records at all.
+    const envelope = step(() => BaseEntity.fromJson({ ...got.blocks.head, data: [] }, type));
+    if (builder.records.length !== got.blocks.rows) throw new SyntaxError('column blocks lost');
+    entity = envelope.data === null ? envelope : new BaseEntity<T>(envelope.code, envelope.msg, builder.records as T);
+  } else {
+    builder?.drop();
+    if ('columns' in got) entity = await decodeColumns(got.columns, type);
+    else if ('sliced' in got) entity = await decodeSliced(got.sliced, type);
+    else if ('value' in got) entity = step(() => BaseEntity.fromJson(got.value, type));
+    else throw new SyntaxError('column blocks without a builder');
+  }
   parseStats.last = { length: got.length, ms: performance.now() - t0, road, longestStep, workerMs };
   return entity;
 }

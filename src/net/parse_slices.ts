@@ -33,8 +33,8 @@ export interface FlatTable {
 
 /**
  * What the UI thread sends: the answer as text or as bytes (with their charset), and how a long
- * list comes back: as columns when a flat table is given, else in slices of `sliceRows` rows
- * (0: the decoded object whole).
+ * list comes back: as columns when a flat table is given (in blocks of `blockRows` rows as each
+ * is parsed, when set), else in slices of `sliceRows` rows (0: the decoded object whole).
  */
 export interface DecodeJob {
   text?: string;
@@ -42,6 +42,7 @@ export interface DecodeJob {
   charset?: string;
   sliceRows: number;
   table?: FlatTable;
+  blockRows?: number;
 }
 
 /**
@@ -69,7 +70,14 @@ export type DecodeReply =
   | { ok: true; length: number; value: Record<string, unknown> }
   | { ok: true; length: number; sliced: SlicedAnswer }
   | { ok: true; length: number; columns: ColumnAnswer }
+  /** The list went as blocks before this reply; here is the rest of the envelope. */
+  | { ok: true; length: number; blocks: { head: Record<string, unknown>; rows: number } }
   | { ok: false; length: number; error: string };
+
+/** One block of a list's rows as columns, sent ahead of the job's reply. */
+export interface ColumnBlock {
+  block: { rows: number; columns: Column[] };
+}
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -285,10 +293,71 @@ export function columnsOf(value: Record<string, unknown>, table: FlatTable): Col
   return { head, rows: n, columns };
 }
 
-/** The buffers a reply can hand over without copying. */
-export function transferablesOf(reply: DecodeReply): ArrayBuffer[] {
-  if (!('columns' in reply)) return [];
-  return reply.columns.columns.map((c) => ('ends' in c ? c.ends.buffer : 'index' in c ? c.index.buffer : c.buffer) as ArrayBuffer);
+/** The buffers a reply or block can hand over without copying. */
+export function transferablesOf(message: DecodeReply | ColumnBlock): ArrayBuffer[] {
+  const columns = 'block' in message ? message.block.columns : 'columns' in message ? message.columns.columns : [];
+  return columns.map((c) => ('ends' in c ? c.ends.buffer : 'index' in c ? c.index.buffer : c.buffer) as ArrayBuffer);
+}
+
+/**
+ * A list of flat records cut into blocks, each parsed and turned into columns in turn, so that the
+ * UI thread builds the records of one block while the next is parsed. Null when the text has no
+ * such list. A block whose rows don't fit the table ends the blocks with null: the answer then
+ * goes the long way, which names the fault.
+ */
+function* columnBlocks(text: string, table: FlatTable, blockRows: number): Generator<ColumnBlock | null, { head: Record<string, unknown>; rows: number } | null> {
+  const sliced = sliceAnswer(text, blockRows);
+  if (!sliced) return null;
+  const head = parseJsonObject(sliced.head);
+  let rows = 0;
+  for (const slice of sliced.slices) {
+    const part = columnsOf({ data: JSON.parse(slice) as unknown }, table);
+    if (!part) {
+      yield null;
+      return null;
+    }
+    rows += part.rows;
+    yield { block: { rows: part.rows, columns: part.columns } };
+  }
+  const { data: _, ...rest } = head;
+  return { head: rest, rows };
+}
+
+/**
+ * The worker's side of one job as the messages it sends: the column blocks of a long list (when
+ * asked for), then the reply.
+ */
+export function* decodeMessages(job: DecodeJob): Generator<ColumnBlock | DecodeReply> {
+  let length = 0;
+  try {
+    const text = job.text ?? bytesToText(job.bytes ?? new Uint8Array(0), job.charset);
+    length = text.length;
+    if (job.table && job.blockRows) {
+      const blocks = columnBlocks(text, job.table, job.blockRows);
+      let sent = false;
+      for (;;) {
+        const next = blocks.next();
+        if (next.done) {
+          if (next.value) {
+            yield { ok: true, length, blocks: next.value };
+            return;
+          }
+          break;
+        }
+        if (next.value === null) break;
+        sent = true;
+        yield next.value;
+      }
+      // Blocks already sent are dropped by the UI thread when the reply is of another kind.
+      if (sent) {
+        yield decodeJob({ ...job, text, bytes: undefined, table: undefined });
+        return;
+      }
+    }
+    yield decodeJob({ ...job, text, bytes: undefined });
+  } catch (err) {
+    yield { ok: false, length, error: String(err) };
+  }
 }
 
 /**
