@@ -103,6 +103,8 @@ describe('launch decision', () => {
       logic.agree();
       await vi.advanceTimersByTimeAsync(0);
     }
+    // A task after the first frame, where the wait starts.
+    await vi.advanceTimersByTimeAsync(20);
     expect(preloaded).toEqual(expected);
     expect(names()).toEqual(['/']);
   });

@@ -24,8 +24,9 @@ const TOAST_MS = 2000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-function afterFirstFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+/** Runs as the first frame is drawn. */
+function atFirstFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 0);
 }
 
@@ -45,10 +46,10 @@ export class SplashLogic extends BaseGetController {
 
   onInit(): void {
     super.onInit();
-    afterFirstFrame(this.guard(() => this.launch()));
+    atFirstFrame(this.guard(() => this.launch()));
   }
 
-  /** The decision after the first frame. */
+  /** The decision at the first frame. */
   launch(): void {
     if (SpUtil.getBool('isAgree', true)) this.showConfirmDialog();
     else void this._initSplash();
@@ -83,9 +84,13 @@ export class SplashLogic extends BaseGetController {
     // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
     performance.mark('vemra:splash-wait');
     // The wait is spent loading the screen the decision will open, and for a renewal the HTTP
-    // library; the toast kit and the library follow once that screen has painted.
-    for (const name of this.nextRoutes()) Get.preload(name);
-    if (hasStoredUser()) void preloadHttpClient().catch(() => undefined);
+    // library (once the first frame is drawn); the toast kit and the library follow once that
+    // screen has painted.
+    setTimeout(() => {
+      if (this.closed) return;
+      for (const name of this.nextRoutes()) Get.preload(name);
+      if (hasStoredUser()) void preloadHttpClient().catch(() => undefined);
+    }, 0);
     this.wait = setTimeout(() => {
       this.wait = null;
       performance.mark('vemra:splash-wait-end');
