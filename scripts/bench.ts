@@ -247,6 +247,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
   for (const list of LISTS) {
     // A list that fails to come up is reported, and the others are still measured.
     try {
+      await list.prepare?.(page, benchSession);
       const from = await pageNow(page);
       await list.open(page, benchSession);
       const painted = await paintedAt(page, list.rows);
@@ -280,6 +281,12 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
       s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
       s[`list.${list.name}.frame`] = scrolled.frameMedian;
       s[`list.${list.name}.frameMax`] = scrolled.frameLongest;
+      s[`list.${list.name}.depth`] = scrolled.depth;
+      if (list.act) {
+        const start = await pageNow(page);
+        await list.act.run(page);
+        s[`list.${list.name}.act`] = await longestTask(page, start, await pageNow(page));
+      }
     } catch (e) {
       console.error(`long list "${list.name}" failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
@@ -387,10 +394,11 @@ for (const list of LISTS) {
   rows.push(
     { figure: `${list.name}: first row painted`, unit: ms, app: med(`list.${list.name}.first`), baseline: null },
     { figure: '  longest task while opening', unit: ms, app: med(`list.${list.name}.openLong`), baseline: null },
-    { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows down and back up`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
+    { figure: `  longest task scrolling ${med(`list.${list.name}.depth`)?.toFixed(0) ?? '?'} px down and back up`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
     { figure: '  frame time while scrolling, median', unit: ms, app: med(`list.${list.name}.frame`), baseline: null },
     { figure: '  frame time while scrolling, longest', unit: ms, app: med(`list.${list.name}.frameMax`), baseline: null },
   );
+  if (list.act) rows.push({ figure: `  longest task, ${list.act.name}`, unit: ms, app: med(`list.${list.name}.act`), baseline: null });
 }
 
 const fmt = (v: number | null, unit: string): string => {
