@@ -233,7 +233,8 @@ export async function scrollThrough(page: Page, selector: string, pxPerSecond = 
     // The part of the box on the screen.
     const r = el.getBoundingClientRect();
     const top = Math.max(0, r.top);
-    return { x: r.left + r.width / 2, top, height: Math.min(window.innerHeight, r.bottom) - top };
+    const x = (Math.max(0, r.left) + Math.min(window.innerWidth, r.right)) / 2;
+    return { x, top, height: Math.min(window.innerHeight, r.bottom) - top };
   }, selector);
   const from = await page.evaluate(() => {
     const w = window as unknown as { __gaps: number[]; __gapsOn: boolean };
@@ -263,6 +264,7 @@ export async function scrollThrough(page: Page, selector: string, pxPerSecond = 
         gestureSourceType: 'mouse',
         preventFling: true,
       });
+    if (box.height < 20) throw new Error(`the list's box is off the screen: ${JSON.stringify(box)}`);
     const reach = box.height * 0.7;
     for (let still = 0, i = 0; still < 3 && i < 2000; i++) {
       const before = await at();
