@@ -248,11 +248,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
     // A list that fails to come up is reported, and the others are still measured.
     try {
       await list.prepare?.(page, benchSession);
-      const from = await pageNow(page);
-      await list.open(page, benchSession);
-      const painted = await paintedAt(page, list.rows);
-      s[`list.${list.name}.first`] = painted - from;
-      s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
+      // The profile holds the open and the scroll.
       if (PROFILE) {
         await page
           .context()
@@ -262,6 +258,11 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
+      const from = await pageNow(page);
+      await list.open(page, benchSession);
+      const painted = await paintedAt(page, list.rows);
+      s[`list.${list.name}.first`] = painted - from;
+      s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
       const scrolled = await scrollThrough(page, list.rows);
       if (PROFILE) {
         const { profile } = await cdp.send('Profiler.stop');
@@ -270,7 +271,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         const base = join(dir, list.name.replace(/[^\w]+/g, '_').slice(0, 40));
         writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
         writeFileSync(`${base}.trace.json`, await page.context().browser()!.stopTracing());
-        // The long tasks of the scroll on the page clock, beside the clock at the profile's start.
+        // The long tasks of the scroll on the page clock.
         const long = await page.evaluate(
           ([a, b]) => (window as unknown as { __probe: { long: [number, number][] } }).__probe.long.filter(([t, d]) => t + d >= a && t <= b),
           [scrolled.from, scrolled.to] as const,
