@@ -96,16 +96,17 @@ export function WindowedList({ count, rowHeight, renderRow, overscan = 6, testId
   // The range may still be the one of a longer list until it is measured again.
   const end = Math.min(range[1], count);
   const first = Math.min(range[0], end);
-  // Rows are keyed by slot: a row scrolled out lends its slot, and its built parts, to one scrolled
-  // in, which is then updated in place rather than built anew. No two rows of a range share a slot.
+  // Rows are keyed by slot and listed in slot order: a row scrolled out lends its slot, and its
+  // built parts, to one scrolled in, which is then updated in place, neither built anew nor moved
+  // (a move would lay out every row again). No two rows of a range share a slot.
   slots.current = Math.max(slots.current, end - first);
-  const rows: ReactNode[] = [];
+  const rows: ReactNode[] = new Array(slots.current).fill(null);
   for (let i = first; i < end; i++) {
     const slot = i % slots.current;
-    rows.push(
+    rows[slot] = (
       <div key={slot} data-index={i} style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight, contain: 'strict' }}>
         {renderRow(i)}
-      </div>,
+      </div>
     );
   }
   return (

@@ -112,6 +112,7 @@ export function PagedList({ onRefresh, onLoadMore, hasMore, footer, children, st
   return (
     <div data-scroll-root="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
       <PullToRefresh
+        headHeight={RefreshConfig.headHeight}
         onRefresh={onRefresh}
         pullingText={header.pulling}
         canReleaseText={header.release}

@@ -187,6 +187,7 @@ export const SgkPage = GetCommonView(SgkLogic, (logic) => {
       <SearchRow logic={logic} />
       <div className="vm-sgk-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={() => logic.onRefresh()}
           pullingText={header.pulling}
           canReleaseText={header.release}

@@ -103,6 +103,7 @@ export const MsgListPage = GetCommonView(MsgListLogic, (logic) => {
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={() => logic.onRefresh()}
           pullingText={header.pulling}
           canReleaseText={header.release}
