@@ -47,7 +47,7 @@ describe('answers', () => {
 });
 
 describe('held answers', () => {
-  const settled = (p: Promise<Response>, ms = 150): Promise<Response | 'pending'> =>
+  const settled = (p: Promise<Response> | Response, ms = 150): Promise<Response | 'pending'> =>
     Promise.race([p, new Promise<'pending'>((r) => setTimeout(() => r('pending'), ms))]);
   const page = (s: StandIn, name: string) => s.app.request(`/html/${name}`);
 
@@ -91,7 +91,7 @@ describe('permission checks', () => {
     const s = standIn();
     expect((await check(s, 'VeNews/GetNewsList')).headers.get('access-control-max-age')).toBe('600');
     await s.control('delay', { path: 'VeNews/GetNewsList', hang: true, connect: true });
-    const held = await Promise.race([check(s, 'VeNews/GetNewsList'), new Promise<'pending'>((r) => setTimeout(() => r('pending'), 150))]);
+    const held = await Promise.race([Promise.resolve(check(s, 'VeNews/GetNewsList')), new Promise<'pending'>((r) => setTimeout(() => r('pending'), 150))]);
     expect(held).toBe('pending');
     // The call itself is not held.
     expect((await s.post('VeNews/GetNewsList', { ntype: 1, page: 1, limit: 10 })).code).toBe(0);
