@@ -57,8 +57,12 @@ describe('held answers', () => {
     expect(await settled(page(s, 'service.html'))).toBe('pending');
     expect((await settled(page(s, 'privacypolicy.html'))) as Response).toHaveProperty('status', 200);
     expect((await s.post('VeFoundation/GetAdvBanner', { type: 1 })).code).not.toBeUndefined();
-    expect(await settled(page(s, 'service.html'))).toBe('pending');
+    const held = page(s, 'service.html');
+    expect(await settled(held)).toBe('pending');
     expect(((await settled(page(s, 'service.html'))) as Response).status).toBe(200);
+    // Taking the faults back ends the held answers, so the browser gets its connections back.
+    await s.control('unfail', {});
+    expect(((await settled(held)) as Response).status).toBe(503);
   });
 
   test('an API hang leaves the web pages alone; a stall sends the head and part of the body only', async () => {

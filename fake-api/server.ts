@@ -66,11 +66,18 @@ function envelopeText(answer: Envelope, origin: string): string {
   return `${head.slice(0, -1)}${head.length > 2 ? ',' : ''}"data":${rebaseText(JSON.stringify(data), origin)}}`;
 }
 
-/** An answer whose head and first bytes arrive, and then nothing until the client gives up. */
-function stalled(contentType: string, start: string): Response {
+/** An answer whose head and first bytes arrive, and then nothing more while the faults are on. */
+function stalled(state: FakeServerState, contentType: string, start: string): Response {
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
       controller.enqueue(new TextEncoder().encode(start));
+      (state.held ??= []).push(() => {
+        try {
+          controller.close();
+        } catch {
+          // the client has gone already
+        }
+      });
     },
   });
   return new Response(body, { status: 200, headers: { 'content-type': contentType } });
@@ -83,6 +90,20 @@ export interface FakeServerState {
   calls: RecordedCall[];
   /** Seconds the browser may keep a permission check; 0 makes it ask before every call. */
   preflightMaxAge?: number;
+  /** Ends of the answers held by a hang or a stall, run when the faults are taken back. */
+  held?: (() => void)[];
+}
+
+/** An answer that never comes while the faults are on; taking them back ends it (503). */
+function hung(state: FakeServerState): Promise<Response> {
+  return new Promise<Response>((resolve) => {
+    (state.held ??= []).push(() => resolve(new Response('', { status: 503 })));
+  });
+}
+
+/** Ends every held answer, so that the browser gets its connections back. */
+function release(state: FakeServerState): void {
+  for (const end of (state.held ?? []).splice(0)) end();
 }
 
 /** The first entry for the path, or for every path ("*"); `times` counts down to its removal. */
@@ -117,7 +138,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
   app.use('*', async (c, next) => {
     if (c.req.method !== 'OPTIONS') return next();
     const delay = takeOne(state.delays, c.req.path.slice(1), 'connect');
-    if (delay?.hang) return new Promise<Response>(() => {});
+    if (delay?.hang) return hung(state);
     await next();
     if (state.preflightMaxAge !== undefined) c.res.headers.set('access-control-max-age', String(state.preflightMaxAge));
   });
@@ -138,6 +159,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     state.delays.length = 0;
     state.calls.length = 0;
     state.preflightMaxAge = undefined;
+    release(state);
     return c.json({ ok: true });
   });
   /** {maxAge}: seconds the browser may keep a permission check (a connect hang needs 0). */
@@ -156,6 +178,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
   app.post('/__fake/unfail', (c) => {
     state.faults.length = 0;
     state.delays.length = 0;
+    release(state);
     return c.json({ ok: true });
   });
   app.post('/__fake/delay', async (c) => {
@@ -247,8 +270,8 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
   app.get('/html/*', async (c) => {
     const rel = normalize(c.req.path.slice(1));
     const delay = takeOne(state.delays, rel, 'pages');
-    if (delay?.hang) return new Promise<Response>(() => {});
-    if (delay?.stall) return stalled('text/html; charset=utf-8', '<!doctype html><html><head><title>');
+    if (delay?.hang) return hung(state);
+    if (delay?.stall) return stalled(state, 'text/html; charset=utf-8', '<!doctype html><html><head><title>');
     if (delay && delay.ms > 0) await new Promise((r) => setTimeout(r, delay.ms));
     const file = join(STATIC_DIR, rel);
     if (!file.startsWith(STATIC_DIR + sep)) return c.notFound();
@@ -290,8 +313,8 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     recordCall(state.calls, { path, body, headers, at: Date.now() });
 
     const delay = takeOne(state.delays, path);
-    if (delay?.hang) return new Promise<Response>(() => {});
-    if (delay?.stall) return stalled('application/json', '{"code":0,"msg":"成功","data":');
+    if (delay?.hang) return hung(state);
+    if (delay?.stall) return stalled(state, 'application/json', '{"code":0,"msg":"成功","data":');
     if (delay && delay.ms > 0) await new Promise((r) => setTimeout(r, delay.ms));
 
     const fault = takeOne(state.faults, path);

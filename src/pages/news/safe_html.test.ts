@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // This DOM is one where the cleaner hands markup back unchanged; the body must still come out inert.
 import { expect, test } from 'vitest';
-import { sanitizeHtml } from './safe_html';
+import { sanitizeHtml, withoutHandlers } from './safe_html';
 
 const INERT = [/<script/i, /\son\w+\s*=/i, /javascript:/i, /<iframe/i, /<img/i];
 
@@ -20,4 +20,12 @@ test.each([
 test('an absent body is empty', () => {
   expect(sanitizeHtml(undefined)).toBe('');
   expect(sanitizeHtml(null)).toBe('');
+});
+
+test.each([
+  ['<img src=x onerror="a()"><p onclick=\'b()\' class="c">t</p>', '<img src=x><p class="c">t</p>'],
+  ['<a href="/x" ONMOUSEOVER=go() title="turn onboard a=1 >">text with onclick=1</a>', '<a href="/x" title="turn onboard a=1 >">text with onclick=1</a>'],
+  ['<input onfocus autofocus>', '<input autofocus>'],
+])('handlers leave the tags before any parser sees them, quoted values and text kept: %s', (html, out) => {
+  expect(withoutHandlers(html)).toBe(out);
 });

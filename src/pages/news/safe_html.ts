@@ -12,8 +12,9 @@ let purifierWorks: boolean | undefined;
 function canPurify(): boolean {
   if (purifierWorks === undefined) {
     try {
+      // No handler in the probe: the browser reports every handler it parses under the app's policy.
       purifierWorks =
-        DOMPurify.isSupported && !/onerror|<script/i.test(DOMPurify.sanitize('<img src="x" onerror="1"><script>1</script>'));
+        DOMPurify.isSupported && !/javascript:|<script/i.test(DOMPurify.sanitize('<a href="javascript:1">x</a><script>1</script>'));
     } catch {
       purifierWorks = false;
     }
@@ -31,9 +32,21 @@ function plainText(html: string): string {
     .replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
 
+const TAG = /<[a-zA-Z](?:"[^"]*"|'[^']*'|[^'">])*>/g;
+const ATTRIBUTE = /(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
+
+/**
+ * The markup with the handler attributes taken out of its tags, before anything parses it: the
+ * browser reports (and blocks) every handler it parses under the app's content policy, even in a
+ * document that is never shown. The cleaner still removes whatever this misses.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(ATTRIBUTE, (attr, _space: string, name: string) => (/^on/i.test(name) ? '' : attr)));
+}
+
 /** The body as HTML that runs nothing; an absent body is an empty one. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   if (!canPurify()) return plainText(html);
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR });
+  return DOMPurify.sanitize(withoutHandlers(html), { FORBID_TAGS, FORBID_ATTR });
 }
