@@ -84,6 +84,16 @@ describe('held answers', () => {
   });
 });
 
+test('a delay with a fault of its own fails the call it held, also when the faults are taken back meanwhile', async () => {
+  const s = standIn();
+  await s.control('delay', { path: 'VeNews/GetNewsList', ms: 150, fault: { code: 500, msg: '服务器繁忙，请稍后再试' } });
+  const late = s.post('VeNews/GetNewsList', { ntype: 1, page: 1, limit: 10 });
+  await new Promise((r) => setTimeout(r, 30));
+  await s.control('unfail', {});
+  expect((await late).msg).toBe('服务器繁忙，请稍后再试');
+  expect((await s.post('VeNews/GetNewsList', { ntype: 1, page: 1, limit: 10 })).code).toBe(0);
+});
+
 describe('permission checks', () => {
   const check = (s: StandIn, path: string) =>
     s.app.request(`/${path}`, {

@@ -40,6 +40,8 @@ interface Delay {
   pages: boolean;
   /** For the browser's permission check (OPTIONS) before the call, so that the call never starts. */
   connect: boolean;
+  /** The fault the delayed call answers with, bound when it arrives (taking the faults back later keeps it). */
+  fault?: Omit<Fault, 'path' | 'times'>;
 }
 
 export interface RecordedCall {
@@ -192,6 +194,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
       stall: d.stall ?? false,
       pages: d.pages ?? false,
       connect: d.connect ?? false,
+      fault: d.fault,
     });
     return c.json({ ok: true });
   });
@@ -317,7 +320,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     if (delay?.stall) return stalled(state, 'application/json', '{"code":0,"msg":"成功","data":');
     if (delay && delay.ms > 0) await new Promise((r) => setTimeout(r, delay.ms));
 
-    const fault = takeOne(state.faults, path);
+    const fault = delay?.fault ?? takeOne(state.faults, path);
     if (fault) {
       if (fault.status !== undefined || fault.body !== undefined) {
         return new Response(fault.body ?? '', {

@@ -72,9 +72,6 @@ export const FAULTS: Fault[] = [
   { name: 'HTTP 500 with an HTML page', on: () => failAll({ status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }) },
   { name: 'a truncated JSON body', on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":[{"id":1,' }) },
   { name: 'an envelope of the wrong shape', on: () => failAll({ status: 200, contentType: json, body: '[{"code":0}]' }) },
-  { name: 'data of the wrong kind', on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":"x"}' }) },
-  // An absent list is an empty one, and a form's success may carry no data.
-  { name: 'no data', silent: true, maySucceed: true, on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":null}' }) },
   { name: "the server's refusal", on: () => failAll({ code: 500, msg: REFUSAL }) },
   { name: 'a refused token (and its renewal)', on: () => failAll({ code: 401, msg: EXPIRED }) },
   {
@@ -94,13 +91,16 @@ export const FAULTS: Fault[] = [
     silent: true,
     on: (road) => fake('delay', { path: road.webPage, times: 1000, hang: true, pages: true }).then(() => undefined),
   },
+  // Code 0 with data of no use: a form whose answer carries nothing may take it as its success.
+  { name: 'data of the wrong kind', maySucceed: true, on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":"x"}' }) },
+  // An absent list is an empty one, and a form's success may carry no data: no message asked.
+  { name: 'no data', silent: true, maySucceed: true, on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":null}' }) },
   {
     name: 'an answer that fails after the user left',
     late: true,
-    on: async () => {
-      await fake('delay', { path: '*', times: 1000, ms: 700 });
-      await failAll({ code: 500, msg: REFUSAL });
-    },
+    // Each call that arrives while this is on fails, late; calls after the faults are taken back
+    // (the screen below coming back, say) are answered as usual.
+    on: () => fake('delay', { path: '*', times: 1000, ms: 700, fault: { code: 500, msg: REFUSAL } }).then(() => undefined),
   },
 ];
 
@@ -234,7 +234,8 @@ async function busy(page: Page): Promise<string[]> {
       if (head.offsetHeight > 1) out.push('the pull indicator is still out');
     }
     for (const more of screen?.querySelectorAll<HTMLElement>('.adm-infinite-scroll') ?? []) {
-      if (more.querySelector('.adm-dot-loading') && more.getBoundingClientRect().top < window.innerHeight) out.push('the load-more footer still loads');
+      const box = more.getBoundingClientRect();
+      if (more.querySelector('.adm-dot-loading') && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) out.push('the load-more footer still loads');
     }
     for (const web of screen?.querySelectorAll('.web-page-loading') ?? []) if (web) out.push('the web page still shows its loading');
     return out;
@@ -299,12 +300,14 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   await road.before?.(page);
   const storedBefore = await stored(page);
   const depth = (await stackNames(page)).length;
-  const n = await seenCount(page);
+  // A start reloads the page, and the page's record of messages starts again.
+  const n = road.kind === 'start' ? 0 : await seenCount(page);
   const t0 = Date.now();
   await fault.on(road);
   await act(page, road);
   if (fault.late) {
     await page.waitForTimeout(150);
+    await fake('unfail');
     await leave(page, road);
     await page.waitForTimeout(1200);
     // The answer came after the screen closed: no message of that screen's.
@@ -335,7 +338,8 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   }
   if (fault.late && road.kind !== 'start' && road.route !== '/main' && names.at(-1) === road.route) seen.push(`the screen is still open after back: ${names.join(' > ')}`);
   if (!fault.late && !fault.maySucceed && road.kind !== 'start' && names.length < depth) seen.push(`the screen closed by itself: ${names.join(' > ')}`);
-  seen.push(...storageChanges(storedBefore, await stored(page), false));
+  // A form that took the answer as its success may store what it saved.
+  seen.push(...storageChanges(storedBefore, await stored(page), closed && fault.maySucceed === true));
   seen.push(...takeProblems());
   await fake('unfail');
   return { problems: seen, sent };
@@ -385,8 +389,10 @@ export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
     }
     if (!fault.waits && !fault.late && result.sent > 0) reached += 1;
     note(fault.name, result.problems);
-    // Every fault starts from the road's screen as a user would find it after the last one.
-    if (road.kind === 'open' || road.kind === 'start' || fault.late) await ready(page, road);
+    // Every fault starts from the road's screen as a user would find it after the last one; after
+    // an answer a form may have taken as its success, from a new world and sign-in.
+    if (fault.maySucceed && road.mutates) await restart(page, road);
+    else if (road.kind === 'open' || road.kind === 'start' || fault.late || fault.maySucceed) await ready(page, road);
     else if ((await stackNames(page)).at(-1) !== road.route) await ready(page, road);
   }
   let retried: string[];
@@ -396,14 +402,17 @@ export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
     retried = [`the run broke off: ${String((e as Error).message).split('\n')[0]}`];
   }
   note('none (the retry)', retried);
-  if (road.mutates) {
-    await fake('reset');
-    await fake('preflight', { maxAge: 0 });
-    await startSignedIn(page);
-  } else {
-    await backToMain(page);
-  }
+  if (road.mutates) await restart(page);
+  else await backToMain(page);
   return failed;
+}
+
+/** A new world and a new sign-in (after a road that changed either), then the road's screen again. */
+async function restart(page: Page, road?: Road): Promise<void> {
+  await fake('reset');
+  await fake('preflight', { maxAge: 0 });
+  await startSignedIn(page);
+  if (road) await ready(page, road);
 }
 
 /** Texts every field must take without a crash; the HTML must stay text. */
