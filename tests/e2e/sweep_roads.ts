@@ -28,7 +28,7 @@ const ARGS: Record<string, Road['args']> = {
   '/matchLive/doveMaster': { isGp: true, ssid: BIG_FINAL, foot: '2026-03-1010155', doveName: '谢建华鸽舍' },
   '/matchLive/matchTrailer': { isGp: true },
   '/sgk/doveDetail': { pigeonid: 40001 },
-  '/sgk/editDove': { pigeonid: 40001 },
+  '/sgk/editDove': async () => ({ pigeonid: await ownPigeon() }),
   '/sgxf/choiceStart': { sgxfTime: '0', listPigeonid: ['1'], isCheckAllFinal: false },
   '/sgxf/choiceEnd': { sgxfTime: '0', listPigeonid: ['1'], isCheckAllFinal: false },
   '/news/detail': { nid: 3001 },
@@ -49,6 +49,12 @@ const WEB_PAGES: Record<string, string> = {
   '/webview': 'html/privacypolicy.html',
   '/webviewTitle': 'html/service.html',
 };
+
+/** A pigeon the user added by hand: its whole form can be edited. */
+async function ownPigeon(): Promise<number> {
+  const pigeons = await world<{ pigeonid: number; userid: number; sourcetype: number }[]>('pigeons');
+  return pigeons.find((p) => p.userid === USERID && p.sourcetype === 0)!.pigeonid;
+}
 
 async function refundableOrder(): Promise<number> {
   const orders = await world<{ orderid: number; userid: number; betstatus: number; refund: unknown }[]>('orders');
@@ -310,7 +316,9 @@ const USER_ROADS: Road[] = [
   }),
   submit('/sgk/bindDeviceCode', [[byHint('请输入设备码'), 'VM8800200001']], tap('提交')),
   submit('/sgk/editDove', [[byLabel('鸽子名称'), '金羽新名']], tap('保存'), {
-    ready: (page) => top(page).getByLabel('足环号').first().waitFor({ timeout: 5000 }).then(() => page.waitForTimeout(300)),
+    ready: async (page) => {
+      for (let i = 0; i < 50 && (await byLabel('鸽子名称')(page).inputValue().catch(() => '')) === ''; i++) await page.waitForTimeout(100);
+    },
   }),
   submit('/sgk/addDove', [[byLabel('足环号'), '0999001'], [byLabel('鸽子名称'), '新飞']], tap('提交'), {
     ready: (page) =>
@@ -344,9 +352,18 @@ const USER_ROADS: Road[] = [
   },
 ];
 
+/** A later start of the app, signed in: the reload, until the splash has led on. */
+async function start(page: Page): Promise<void> {
+  await page.reload();
+  await page
+    .waitForFunction(() => ['/main', '/common/login'].includes(window.__vemra?.routeStack().at(-1)?.name ?? ''), undefined, { timeout: 10000 })
+    .catch(() => {});
+  await page.waitForTimeout(300);
+}
+
 /** Every road: the start, the opening road of every route, then the user steps. */
 export function allRoads(): Road[] {
-  const roads: Road[] = [{ name: '/ start', route: '/', kind: 'start' }];
+  const roads: Road[] = [{ name: '/ start', route: '/', kind: 'start', act: start }];
   for (const route of routeNames()) {
     if (route === '/' || route === '/main') continue;
     roads.push({ name: `${route} open`, route, kind: 'open', args: ARGS[route], webPage: WEB_PAGES[route] });

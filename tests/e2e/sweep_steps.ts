@@ -66,6 +66,7 @@ const failAll = (body: Record<string, unknown>) => fake('fail', { path: '*', tim
 
 export const REFUSAL = '服务器繁忙，请稍后再试';
 export const EXPIRED = '登录信息已失效，请重新登录';
+const REFUSED_TOKEN = 'a refused token (and its renewal)';
 
 /** The faults of the stand-in, each for every request while it is on. */
 export const FAULTS: Fault[] = [
@@ -73,7 +74,7 @@ export const FAULTS: Fault[] = [
   { name: 'a truncated JSON body', on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":[{"id":1,' }) },
   { name: 'an envelope of the wrong shape', on: () => failAll({ status: 200, contentType: json, body: '[{"code":0}]' }) },
   { name: "the server's refusal", on: () => failAll({ code: 500, msg: REFUSAL }) },
-  { name: 'a refused token (and its renewal)', on: () => failAll({ code: 401, msg: EXPIRED }) },
+  { name: REFUSED_TOKEN, on: () => failAll({ code: 401, msg: EXPIRED }) },
   {
     name: 'a connect time-out',
     waits: true,
@@ -332,10 +333,14 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   const names = await stackNames(page);
   const closed = road.kind !== 'start' && road.route !== '/main' && names.at(-1) !== road.route;
   for (const [field, value] of road.typed ?? []) {
-    if (fault.late || (closed && fault.maySucceed)) break;
+    if (fault.late) break;
     const now = await field(page).inputValue({ timeout: 1000 }).catch(() => '(field gone)');
+    // A form that took the answer as its success may close or show what it saved instead.
+    if (fault.maySucceed && (closed || now === '(field gone)')) break;
     if (now !== value) seen.push(`typed text lost: "${value}" became "${now.slice(0, 40)}"`);
   }
+  // A renewal refused at the start leads to login.
+  if (road.kind === 'start' && fault.name === REFUSED_TOKEN && names.at(-1) !== '/common/login') seen.push(`no login after the refused renewal: ${names.join(' > ')}`);
   if (fault.late && road.kind !== 'start' && road.route !== '/main' && names.at(-1) === road.route) seen.push(`the screen is still open after back: ${names.join(' > ')}`);
   if (!fault.late && !fault.maySucceed && road.kind !== 'start' && names.length < depth) seen.push(`the screen closed by itself: ${names.join(' > ')}`);
   // A form that took the answer as its success may store what it saved.
@@ -372,7 +377,13 @@ export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
     record({ road: road.name, fault, held: seen.length === 0, seen });
     if (seen.length > 0) failed.push(`${road.name} × ${fault}: ${seen.join('; ')}`);
   };
-  await ready(page, road);
+  try {
+    await ready(page, road);
+  } catch (e) {
+    note('none (reaching the screen)', [`the road could not be walked: ${String((e as Error).message).split('\n')[0]}`]);
+    await restart(page);
+    return failed;
+  }
   // The road sends requests of its own when most runs reached the stand-in (a main screen's
   // periodic refresh may fall into one).
   let reached = 0;
