@@ -207,6 +207,9 @@ const USER_ROADS: Road[] = [
   search('/shop/myCollect', byHint('请输入关键字查询'), '笼'),
   search('/news', byHint('请输入新闻标题搜索'), '公棚'),
   search('/common/search', byHint('请输入主办方名称'), '唐山'),
+  search('/xhGp/searchZbf', byHint('请输入关键词搜索'), '唐山'),
+  search('/shop/myOrder', byHint('请输入关键字搜索'), '饲料'),
+  search('/match/equalsMyMatch', byHint('请输入参赛名'), '建国', (page) => top(page).locator('.vm-equals-search').click()),
   search('/sgk', byLabel('请输入鸽子名或足环号'), '金羽'),
   {
     ...search('/zhSearch', byHint('足环号'), '1010155', '普通搜索'),
@@ -332,6 +335,33 @@ const USER_ROADS: Road[] = [
         pick((p) => button(p, /性别/).click(), '雄'),
       ),
   }),
+  {
+    name: '/distance submit',
+    route: '/distance',
+    kind: 'submit',
+    mutates: true,
+    // Both points typed on the picker screen, then "查询".
+    ready: async (page) => {
+      for (const [which, lng, lat, name] of [
+        [/放飞地/, ['120', '12', '34.56'], ['30', '0', '0'], '嘉兴'],
+        [/归巢地/, ['121', '28', '11'], ['31', '14', '2'], '上海'],
+      ] as const) {
+        await button(page, which).click();
+        await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/distance/choiceAddress');
+        await page.waitForTimeout(400);
+        await top(page).getByRole('tab', { name: '经纬度' }).click();
+        for (const [i, unit] of ['度', '分', '秒'].entries()) {
+          await top(page).getByLabel(`经度${unit}`).fill(lng[i]!);
+          await top(page).getByLabel(`纬度${unit}`).fill(lat[i]!);
+        }
+        await top(page).getByLabel('名称').fill(name);
+        await button(page, '确定').click();
+        await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/distance');
+        await page.waitForTimeout(300);
+      }
+    },
+    act: tap('查询'),
+  },
   {
     name: '/shop/confirmOrder submit',
     route: '/shop/confirmOrder',

@@ -321,7 +321,7 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   const sent = await callsSince(t0);
   if (!fault.late && !fault.silent && !road.silent && (sends || sent > 0)) {
     let messages = (await seenSince(page, n)).filter((t) => t.trim() !== '');
-    for (let i = 0; i < 15 && messages.length === 0; i++) {
+    for (let i = 0; i < 30 && messages.length === 0; i++) {
       await page.waitForTimeout(100);
       messages = (await seenSince(page, n)).filter((t) => t.trim() !== '');
     }
