@@ -1,7 +1,7 @@
 // The long lists the benchmark scrolls through, one entry per list screen. A new list screen adds
 // an entry here: `open` brings the list up on the signed-in app page, and resolves once its rows
 // can appear; `rows` matches one row. The benchmark measures from the open to the first painted
-// row, then the longest task while the list is scrolled to its end.
+// row, then the longest task while the list is scrolled to its end and back.
 import type { Page } from 'playwright-core';
 
 export interface BenchSession {
@@ -15,9 +15,13 @@ export interface BenchSession {
 
 export interface LongList {
   name: string;
+  /** Steps before the measured open: the world grown, the screen before the list reached. */
+  prepare?(page: Page, session: BenchSession): Promise<void>;
   open(page: Page, session: BenchSession): Promise<void>;
   /** Selector of one of the list's rows on the open page. */
   rows: string;
+  /** Taps measured after the scroll, with what they are. */
+  act?: { name: string; run(page: Page): Promise<void> };
 }
 
 /** Opens a route through the app's test hook, as a tap on its entry would. */
@@ -63,6 +67,8 @@ async function grow(
   await session.fake('patch', { key, value: [...all, ...extra] });
 }
 
+let bigRelease = 0;
+
 /** A finished release of 5,000 pigeons of the signed-in user, the last 50 not home; its tfid. */
 async function addBigRelease(session: BenchSession): Promise<number> {
   const get = async (key: string) => (await (await fetch(`${process.env.E2E_API_URL}/__fake/world/${key}`)).json()) as Record<string, unknown>[];
@@ -101,8 +107,8 @@ export const LONG_LISTS: LongList[] = [
   },
   {
     name: 'organizer search grown to 500 rows (paged by 20)',
-    async open(page, session) {
-      await addSearchableLofts(session);
+    prepare: (_page, session) => addSearchableLofts(session),
+    async open(page) {
       await openRoute(page, '/xhGp/searchZbf', { isGp: true });
       const view = page.locator('[data-route="/xhGp/searchZbf"]');
       await view.getByPlaceholder('请输入关键词搜索').fill('联盟');
@@ -112,23 +118,21 @@ export const LONG_LISTS: LongList[] = [
   },
   {
     name: 'message list grown to 1,000 rows (paged by 20)',
-    async open(page, session) {
-      await grow(session, 'messages', 'msgid', 1000, (m) => {
+    prepare: (_page, session) =>
+      grow(session, 'messages', 'msgid', 1000, (m) => {
         m.msgtype = 0;
-      });
-      await openRoute(page, '/mine/mineMsgList', { msgtype: 0, msgtypename: '官方通知' });
-    },
+      }),
+    open: (page) => openRoute(page, '/mine/mineMsgList', { msgtype: 0, msgtypename: '官方通知' }),
     rows: '[data-route="/mine/mineMsgList"] [data-testid="msg-row"]',
   },
   {
     name: 'pigeon library grown to 1,000 rows, a share with pictures (paged by 10)',
-    async open(page, session) {
-      await grow(session, 'pigeons', 'pigeonid', 1000, (p, i) => {
+    prepare: (_page, session) =>
+      grow(session, 'pigeons', 'pigeonid', 1000, (p, i) => {
         p.footring = String(100000 + i);
         if (i % 4 !== 0) p.images = [];
-      });
-      await openRoute(page, '/sgk');
-    },
+      }),
+    open: (page) => openRoute(page, '/sgk'),
     rows: '[data-route="/sgk"] .vm-sgk-row',
   },
   {
@@ -145,15 +149,13 @@ export const LONG_LISTS: LongList[] = [
   },
   {
     name: 'shop grid grown to 500 cards (50 pages of 10)',
-    async open(page, session) {
-      await grow(session, 'products', 'pid', 500);
-      await page.locator('.adm-tab-bar-item').nth(2).click();
-    },
+    prepare: (_page, session) => grow(session, 'products', 'pid', 500),
+    open: (page) => page.locator('.adm-tab-bar-item').nth(2).click(),
     rows: '[data-route="/main"] .vm-shop-item',
   },
   {
     name: 'browsing history of 1,000 entries over 60 days',
-    async open(page, session) {
+    async prepare(_page, session) {
       const day = 24 * 3600 * 1000;
       const start = Date.now();
       await grow(session, 'browse', 'browseid', 1000, (b, i) => {
@@ -162,26 +164,37 @@ export const LONG_LISTS: LongList[] = [
         b.at = at;
         b.browsedata = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       });
-      await openRoute(page, '/shop/seeRecord');
     },
+    open: (page) => openRoute(page, '/shop/seeRecord'),
     rows: '[data-route="/shop/seeRecord"] .vm-record-tile',
   },
   {
     name: 'training release step 1 with 1,000 pigeons (paged by 20)',
-    async open(page, session) {
-      await grow(session, 'pigeons', 'pigeonid', 1000, (p, i) => {
+    prepare: (_page, session) =>
+      grow(session, 'pigeons', 'pigeonid', 1000, (p, i) => {
         p.footring = String(200000 + i);
-      });
-      await openRoute(page, '/sgxf/choiceDove');
-    },
+      }),
+    open: (page) => openRoute(page, '/sgxf/choiceDove'),
     rows: '[data-route="/sgxf/choiceDove"] [data-testid="pigeon-row"]',
+    act: {
+      name: '"选择" tapped four times',
+      async run(page) {
+        const tap = page.locator('[data-route="/sgxf/choiceDove"]').getByRole('button', { name: '选择', exact: true });
+        for (let i = 0; i < 4; i++) {
+          await tap.click();
+          await page.waitForTimeout(300);
+        }
+      },
+    },
   },
   {
     // Opening, a page change and the first 10-s refresh, then the shown page scrolled.
     name: 'release result table of 5,000 rows (client pages of 100)',
-    async open(page, session) {
-      const tfid = await addBigRelease(session);
-      await openRoute(page, '/sgxf/detail', { tfid });
+    async prepare(_page, session) {
+      bigRelease = await addBigRelease(session);
+    },
+    async open(page) {
+      await openRoute(page, '/sgxf/detail', { tfid: bigRelease });
       const view = page.locator('[data-route="/sgxf/detail"]');
       await view.locator('[data-testid="result-row"]').first().waitFor({ timeout: 30000 });
       await view.getByRole('button', { name: '下一页' }).click();
@@ -203,7 +216,7 @@ export const LONG_LISTS: LongList[] = [
   },
   {
     name: 'page picker of race results over 254 pages (windowed)',
-    async open(page, session) {
+    async prepare(page, session) {
       // The summary says 25,400 rows, so the picker offers 254 pages.
       await page.route('**/VeMyMatch/GetMatchCourseTCompetition', async (route) => {
         const res = await route.fetch();
@@ -215,16 +228,14 @@ export const LONG_LISTS: LongList[] = [
       const view = page.locator('[data-route="/xhGp/courseXsDetail"]');
       await view.locator('.vm-page-text').filter({ hasText: '/254页' }).waitFor();
       await page.waitForFunction(() => window.__vemra!.overlay() === null);
-      await view.locator('.vm-page-text').click();
     },
+    open: (page) => page.locator('[data-route="/xhGp/courseXsDetail"] .vm-page-text').click(),
     rows: '.vm-table-sheet .adm-action-sheet-button-item-name',
   },
   {
     name: 'orders grown to 300 rows (paged by 10)',
-    async open(page, session) {
-      await addOrders(session);
-      await openRoute(page, '/shop/myOrder', { selectIndex: 0 });
-    },
+    prepare: (_page, session) => addOrders(session),
+    open: (page) => openRoute(page, '/shop/myOrder', { selectIndex: 0 }),
     rows: '[data-route="/shop/myOrder"] .vm-order-row',
   },
 ];

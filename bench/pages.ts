@@ -202,7 +202,6 @@ export async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
   return { heapMiB: m('JSHeapUsedSize') / 1048576, listeners: m('JSEventListeners'), nodes: m('Nodes'), bodyRoots };
 }
 
-/** Scrolls the nearest scrolling ancestor of `selector` to its end a screen at a time; ms of the page clock spent. */
 /** What a scroll through a list took: its page-clock span and the time between its frames. */
 export interface Scrolled {
   from: number;
@@ -210,43 +209,88 @@ export interface Scrolled {
   /** Median and longest time between two frames while scrolling, in ms. */
   frameMedian: number;
   frameLongest: number;
+  /** How far down the list was scrolled, in px. */
+  depth: number;
 }
 
-export async function scrollThrough(page: Page, selector: string, maxScreens = 400): Promise<Scrolled> {
-  return page.evaluate(
-    async ([sel, max]) => {
-      const gaps: number[] = [];
-      let last = performance.now();
-      const frame = () =>
-        new Promise<void>((r) =>
-          requestAnimationFrame((t) => {
-            gaps.push(t - last);
-            last = t;
-            r();
-          }),
-        );
-      let el = document.querySelector(sel) as HTMLElement | null;
-      while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
-      const from = performance.now();
-      if (el) {
-        let still = 0;
-        for (let i = 0; i < max && still < 10; i++) {
-          const before = el.scrollTop;
-          el.scrollTop = before + el.clientHeight;
-          await frame();
-          await frame();
-          // At the end: wait a few frames for a next page before giving up.
-          still = el.scrollTop === before ? still + 1 : 0;
-        }
+/**
+ * A phone's fastest fling, in CSS px a second: Android caps a fling at 8,000 dp/s, and a list
+ * scrolled faster than that only tests what no finger can do.
+ */
+export const FLING_PX_PER_S = 8000;
+
+/**
+ * Scrolls the list of `selector` to its end and back to its top in gestures at the fastest fling,
+ * as the browser makes them from input (the compositor scrolls, as on a phone).
+ */
+export async function scrollThrough(page: Page, selector: string, pxPerSecond = FLING_PX_PER_S): Promise<Scrolled> {
+  // The list's scrolling box: where the finger goes down, and whose position tells the end.
+  const box = await page.evaluate((sel) => {
+    let el = document.querySelector(sel) as HTMLElement | null;
+    while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    if (!el) return null;
+    el.setAttribute('data-bench-scroller', '');
+    // The part of the box on the screen.
+    const r = el.getBoundingClientRect();
+    const top = Math.max(0, r.top);
+    const x = (Math.max(0, r.left) + Math.min(window.innerWidth, r.right)) / 2;
+    return { x, top, height: Math.min(window.innerHeight, r.bottom) - top };
+  }, selector);
+  const from = await page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __gapsOn: boolean };
+    w.__gaps = [];
+    w.__gapsOn = true;
+    let last = performance.now();
+    const tick = (t: number) => {
+      w.__gaps.push(t - last);
+      last = t;
+      if (w.__gapsOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return performance.now();
+  });
+  let depth = 0;
+  if (box) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = () => page.evaluate(() => document.querySelector<HTMLElement>('[data-bench-scroller]')?.scrollTop ?? 0);
+    // Swipes of most of the box's height, one after another; the list grows as it goes.
+    const swipe = (dy: number) =>
+      cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x),
+        y: Math.round(box.top + (dy < 0 ? box.height * 0.85 : box.height * 0.15)),
+        yDistance: Math.round(dy),
+        speed: pxPerSecond,
+        // Touch gestures don't reach the page in a headless browser; wheel ones scroll the same way.
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+    if (box.height < 20) throw new Error(`the list's box is off the screen: ${JSON.stringify(box)}`);
+    const reach = box.height * 0.7;
+    for (let still = 0, i = 0; still < 3 && i < 2000; i++) {
+      const before = await at();
+      await swipe(-reach);
+      depth = Math.max(depth, await at());
+      if ((await at()) > before) still = 0;
+      else {
+        still++;
+        // At the end: a next page may still be on its way.
+        await page.waitForTimeout(300);
       }
-      const sorted = [...gaps].sort((a, b) => a - b);
-      return {
-        from,
-        to: performance.now(),
-        frameMedian: sorted.length ? sorted[Math.floor(sorted.length / 2)]! : 0,
-        frameLongest: sorted.length ? sorted[sorted.length - 1]! : 0,
-      };
-    },
-    [selector, maxScreens] as const,
-  );
+    }
+    for (let i = 0; i < 2000 && (await at()) > 0; i++) await swipe(reach);
+    await cdp.detach();
+  }
+  const scrolled = await page.evaluate((start) => {
+    const w = window as unknown as { __gaps: number[]; __gapsOn: boolean };
+    w.__gapsOn = false;
+    document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller');
+    const sorted = [...w.__gaps].sort((a, b) => a - b);
+    return {
+      from: start,
+      to: performance.now(),
+      frameMedian: sorted.length ? sorted[Math.floor(sorted.length / 2)]! : 0,
+      frameLongest: sorted.length ? sorted[sorted.length - 1]! : 0,
+    };
+  }, from);
+  return { ...scrolled, depth };
 }

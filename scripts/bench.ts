@@ -100,7 +100,8 @@ const buildEnv = {
 };
 console.log('building the app and the baseline …');
 // Hidden source maps: they tell which packages a fetched file holds, and add nothing to the files.
-await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden'], buildEnv);
+// A profiled build keeps its names readable.
+await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden', ...(PROFILE ? ['--minify', 'false'] : [])], buildEnv);
 if (!ONLY_LISTS.length) await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
@@ -246,14 +247,22 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
   for (const list of LISTS) {
     // A list that fails to come up is reported, and the others are still measured.
     try {
-      const from = await pageNow(page);
-      await list.open(page, benchSession);
-      s[`list.${list.name}.first`] = (await paintedAt(page, list.rows)) - from;
+      await list.prepare?.(page, benchSession);
+      // The profile holds the open and the scroll.
       if (PROFILE) {
+        await page
+          .context()
+          .browser()!
+          .startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
+      const from = await pageNow(page);
+      await list.open(page, benchSession);
+      const painted = await paintedAt(page, list.rows);
+      s[`list.${list.name}.first`] = painted - from;
+      s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
       const scrolled = await scrollThrough(page, list.rows);
       if (PROFILE) {
         const { profile } = await cdp.send('Profiler.stop');
@@ -261,7 +270,8 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         mkdirSync(dir, { recursive: true });
         const base = join(dir, list.name.replace(/[^\w]+/g, '_').slice(0, 40));
         writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
-        // The long tasks of the scroll on the page clock, beside the clock at the profile's start.
+        writeFileSync(`${base}.trace.json`, await page.context().browser()!.stopTracing());
+        // The long tasks of the scroll on the page clock.
         const long = await page.evaluate(
           ([a, b]) => (window as unknown as { __probe: { long: [number, number][] } }).__probe.long.filter(([t, d]) => t + d >= a && t <= b),
           [scrolled.from, scrolled.to] as const,
@@ -272,6 +282,12 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
       s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
       s[`list.${list.name}.frame`] = scrolled.frameMedian;
       s[`list.${list.name}.frameMax`] = scrolled.frameLongest;
+      s[`list.${list.name}.depth`] = scrolled.depth;
+      if (list.act) {
+        const start = await pageNow(page);
+        await list.act.run(page);
+        s[`list.${list.name}.act`] = await longestTask(page, start, await pageNow(page));
+      }
     } catch (e) {
       console.error(`long list "${list.name}" failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
       await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
@@ -378,10 +394,12 @@ rows.push(
 for (const list of LISTS) {
   rows.push(
     { figure: `${list.name}: first row painted`, unit: ms, app: med(`list.${list.name}.first`), baseline: null },
-    { figure: `  longest task scrolling ${med(`list.${list.name}.rows`) ?? '?'} rows`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
+    { figure: '  longest task while opening', unit: ms, app: med(`list.${list.name}.openLong`), baseline: null },
+    { figure: `  longest task scrolling ${med(`list.${list.name}.depth`)?.toFixed(0) ?? '?'} px down and back up`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
     { figure: '  frame time while scrolling, median', unit: ms, app: med(`list.${list.name}.frame`), baseline: null },
     { figure: '  frame time while scrolling, longest', unit: ms, app: med(`list.${list.name}.frameMax`), baseline: null },
   );
+  if (list.act) rows.push({ figure: `  longest task, ${list.act.name}`, unit: ms, app: med(`list.${list.name}.act`), baseline: null });
 }
 
 const fmt = (v: number | null, unit: string): string => {

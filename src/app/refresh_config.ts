@@ -64,6 +64,11 @@ function defaultFooter(): RefreshFooterTexts {
 }
 
 export const RefreshConfig = {
+  /**
+   * Height of the pull header, px. Given to every list: without it the kit measures a probe
+   * element, a layout of the whole screen, on every redraw of the list.
+   */
+  headHeight: 40,
   /** Builds the header settings of a list that brings none of its own. */
   header: defaultHeader as () => RefreshHeaderTexts,
   /** Builds the footer settings of a list that brings none of its own. */

@@ -38,6 +38,7 @@ export function RefreshList({ controller, onRefresh, onLoadMore, hasRows, childr
   return (
     <div className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff' }}>
       <PullToRefresh
+        headHeight={RefreshConfig.headHeight}
         onRefresh={onRefresh}
         threshold={header.triggerDistance}
         completeDelay={header.resultMs}

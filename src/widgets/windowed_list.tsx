@@ -1,7 +1,7 @@
 // A long list of rows of one height that builds only the rows near the view: it follows the
 // scrolling of its nearest scrolling ancestor and keeps the full height, so the scroll bar and
 // the footer below it stay where they would be.
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -41,52 +41,72 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
 export function WindowedList({ count, rowHeight, renderRow, overscan = 6, testId }: WindowedListProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>(() => [0, Math.min(count, 20)]);
+  const shownRef = useRef(range);
+  const slots = useRef(1);
+  shownRef.current = range;
 
-  const measure = useCallback(() => {
+  // Found once: looking it up reads the styles of every ancestor.
+  const parentRef = useRef<HTMLElement | null>(null);
+  const measure = useCallback((late = false) => {
     const el = ref.current;
     if (!el) return;
-    const parent = scrollParentOf(el);
+    if (!parentRef.current?.contains(el)) parentRef.current = scrollParentOf(el);
+    const parent = parentRef.current;
     if (!parent) {
       setRange([0, count]);
       return;
     }
     const listTop = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
     const next = visibleRange(count, rowHeight, listTop, parent.scrollTop, parent.clientHeight, overscan);
-    setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+    const set = () => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+    // Rows that still cover part of the view can wait: the new ones are then built in slices that
+    // let the frames go on. A view with none of its rows is filled at once.
+    const shown = shownRef.current;
+    if (late || (next[0] < shown[1] && shown[0] < next[1])) startTransition(set);
+    else set();
   }, [count, rowHeight, overscan]);
 
-  // Every redraw may have moved the list (a view shown again, rows above it changed).
-  useLayoutEffect(measure);
+  // A new length may have moved the list (rows above it changed); scrolling and resizing are followed below.
+  useLayoutEffect(() => measure(), [measure]);
 
   useEffect(() => {
-    const el = ref.current;
-    const parent = el && scrollParentOf(el);
+    const parent = parentRef.current;
     if (!parent) return;
     let frame = 0;
     const onScroll = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        measure();
+        measure(true);
       });
     };
     parent.addEventListener('scroll', onScroll, { passive: true });
+    // A view shown again, or one whose size changed, is measured anew.
+    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    sized?.observe(parent);
     window.addEventListener('resize', onScroll);
     return () => {
       parent.removeEventListener('scroll', onScroll);
+      sized?.disconnect();
       window.removeEventListener('resize', onScroll);
       if (frame) cancelAnimationFrame(frame);
     };
   }, [measure]);
 
-  const rows: ReactNode[] = [];
   // The range may still be the one of a longer list until it is measured again.
   const end = Math.min(range[1], count);
-  for (let i = Math.min(range[0], end); i < end; i++) {
-    rows.push(
-      <div key={i} data-index={i} style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight }}>
+  const first = Math.min(range[0], end);
+  // Rows are keyed by slot and listed in slot order: a row scrolled out lends its slot, and its
+  // built parts, to one scrolled in, which is then updated in place, neither built anew nor moved
+  // (a move would lay out every row again). No two rows of a range share a slot.
+  slots.current = Math.max(slots.current, end - first);
+  const rows: ReactNode[] = new Array(slots.current).fill(null);
+  for (let i = first; i < end; i++) {
+    const slot = i % slots.current;
+    rows[slot] = (
+      <div key={slot} data-index={i} style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight, contain: 'strict' }}>
         {renderRow(i)}
-      </div>,
+      </div>
     );
   }
   return (

@@ -240,7 +240,7 @@ describe('messages', () => {
     for (let x = 320; x >= 230; x -= 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await top().locator('.adm-swipe-action').first().getByRole('button', { name: '删除', exact: true }).click();
+    await top().locator('.vm-swipe-row').first().getByRole('button', { name: '删除', exact: true }).click();
     await shown('操作成功');
     await poll(held).toBe(count - 1);
 

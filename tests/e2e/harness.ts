@@ -50,7 +50,7 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
   await context.addInitScript((apiRoot) => {
     (window as unknown as { __vemraE2E: { apiRoot: string } }).__vemraE2E = { apiRoot };
     document.addEventListener('securitypolicyviolation', (e) => {
-      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`);
     });
   }, `${API_URL}/`);
   const page = await context.newPage();

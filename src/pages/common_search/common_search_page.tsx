@@ -45,6 +45,7 @@ export const CommonSearchPage = GetCommonView(CommonSearchLogic, (logic) => {
       />
       <div data-testid="search-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={logic.pullToRefresh}
           threshold={header.triggerDistance}
           completeDelay={header.resultMs}

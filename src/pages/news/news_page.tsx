@@ -66,6 +66,7 @@ export const NewsPage = GetCommonView(NewsLogic, (logic) => {
       <SearchRow logic={logic} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={logic.pullToRefresh}
           threshold={header.triggerDistance}
           completeDelay={header.resultMs}

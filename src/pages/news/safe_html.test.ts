@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // This DOM is one where the cleaner hands markup back unchanged; the body must still come out inert.
 import { expect, test } from 'vitest';
-import { sanitizeHtml, withoutHandlers } from './safe_html';
+import { disarmHandlers, sanitizeHtml } from './safe_html';
 
 const INERT = [/<script/i, /\son\w+\s*=/i, /javascript:/i, /<iframe/i, /<img/i];
 
@@ -23,9 +23,12 @@ test('an absent body is empty', () => {
 });
 
 test.each([
-  ['<img src=x onerror="a()"><p onclick=\'b()\' class="c">t</p>', '<img src=x><p class="c">t</p>'],
-  ['<a href="/x" ONMOUSEOVER=go() title="turn onboard a=1 >">text with onclick=1</a>', '<a href="/x" title="turn onboard a=1 >">text with onclick=1</a>'],
-  ['<input onfocus autofocus>', '<input autofocus>'],
-])('handlers leave the tags before any parser sees them, quoted values and text kept: %s', (html, out) => {
-  expect(withoutHandlers(html)).toBe(out);
+  ['<img src=x onerror="a()">', '<img src=x vm-off-onerror="a()">'],
+  ['<svg><animate ONBEGIN = "a()"/></svg>', '<svg><animate vm-off-onBEGIN = "a()"/></svg>'],
+  ['<details open/ontoggle=a()>', '<details open/vm-off-ontoggle=a()>'],
+  ['<img src="x"onerror="a()">', '<img src="x"vm-off-onerror="a()">'],
+  // Text between tags is left alone.
+  ['<p>onclick=1 and one=2</p>', '<p>onclick=1 and one=2</p>'],
+])('handlers in %s are renamed before parsing', (html, out) => {
+  expect(disarmHandlers(html)).toBe(out);
 });

@@ -12,7 +12,6 @@ let purifierWorks: boolean | undefined;
 function canPurify(): boolean {
   if (purifierWorks === undefined) {
     try {
-      // No handler in the probe: the browser reports every handler it parses under the app's policy.
       purifierWorks =
         DOMPurify.isSupported && !/javascript:|<script/i.test(DOMPurify.sanitize('<a href="javascript:1">x</a><script>1</script>'));
     } catch {
@@ -32,21 +31,18 @@ function plainText(html: string): string {
     .replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
 
-const TAG = /<[a-zA-Z](?:"[^"]*"|'[^']*'|[^'">])*>/g;
-const ATTRIBUTE = /(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
-
 /**
- * The markup with the handler attributes taken out of its tags, before anything parses it: the
- * browser reports (and blocks) every handler it parses under the app's content policy, even in a
- * document that is never shown. The cleaner still removes whatever this misses.
+ * Handler attributes renamed inside tags before the markup is parsed, so that no handler is set
+ * even on the cleaner's detached copy (where the page's policy would still report it); the cleaner
+ * drops the renamed ones as unknown.
  */
-export function withoutHandlers(html: string): string {
-  return html.replace(TAG, (tag) => tag.replace(ATTRIBUTE, (attr, _space: string, name: string) => (/^on/i.test(name) ? '' : attr)));
+export function disarmHandlers(html: string): string {
+  return html.replace(/<[a-z][^>]*>?/gi, (tag) => tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1vm-off-on$2'));
 }
 
 /** The body as HTML that runs nothing; an absent body is an empty one. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   if (!canPurify()) return plainText(html);
-  return DOMPurify.sanitize(withoutHandlers(html), { FORBID_TAGS, FORBID_ATTR });
+  return DOMPurify.sanitize(disarmHandlers(html), { FORBID_TAGS, FORBID_ATTR });
 }

@@ -1,12 +1,13 @@
 // Pieces the organizer screens share: the pull-to-refresh list with its load-more footer, the
 // windowed rows of long lists, the one-line organizer row and the grey bands.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { RefreshConfig } from '../../app/refresh_config';
 import { argbToCss } from '../../model/color';
 import type { GpXhList } from '../../model/gp_xh_list';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { WindowedList } from '../../widgets/windowed_list';
 
 export const GREY = '#F5F5F5';
 export const BLUE = '#0090FF';
@@ -77,7 +78,7 @@ const OVERSCAN = 8;
 
 /**
  * Rows of one fixed height (divider included), drawn only near the visible part of the nearest
- * `data-scroll-root` ancestor, so hundreds of rows scroll as lightly as ten.
+ * scrolling ancestor, so hundreds of rows scroll as lightly as ten.
  */
 export function WindowedRows<T>({
   rows,
@@ -88,41 +89,9 @@ export function WindowedRows<T>({
   rowHeight: number;
   render: (row: T, index: number) => ReactNode;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<[number, number]>([0, Math.min(rows.length, 20)]);
-  const count = rows.length;
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    const root = el?.closest<HTMLElement>('[data-scroll-root]');
-    if (!el || !root) {
-      setRange([0, count]);
-      return;
-    }
-    const measure = () => {
-      const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top;
-      const from = Math.max(0, Math.floor(-top / rowHeight) - OVERSCAN);
-      const to = Math.min(count, Math.ceil((root.clientHeight - top) / rowHeight) + OVERSCAN);
-      setRange((r) => (r[0] === from && r[1] === to ? r : [from, Math.max(from, to)]));
-    };
-    measure();
-    root.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
-    return () => {
-      root.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
-    };
-  }, [count, rowHeight]);
-
-  const [from, to] = range;
   return (
-    <div ref={box} data-rows={count} style={{ position: 'relative', height: count * rowHeight }}>
-      {rows.slice(from, Math.min(to, count)).map((row, j) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
-        <div key={from + j} style={{ position: 'absolute', top: (from + j) * rowHeight, left: 0, right: 0, height: rowHeight }}>
-          {render(row, from + j)}
-        </div>
-      ))}
+    <div data-rows={rows.length}>
+      <WindowedList count={rows.length} rowHeight={rowHeight} overscan={OVERSCAN} renderRow={(i) => render(rows[i]!, i)} />
     </div>
   );
 }
@@ -143,6 +112,7 @@ export function PagedList({ onRefresh, onLoadMore, hasMore, footer, children, st
   return (
     <div data-scroll-root="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
       <PullToRefresh
+        headHeight={RefreshConfig.headHeight}
         onRefresh={onRefresh}
         pullingText={header.pulling}
         canReleaseText={header.release}

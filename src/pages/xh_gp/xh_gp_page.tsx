@@ -127,6 +127,7 @@ export const XhGpPage = GetCommonView(XhGpLogic, (logic) => {
       <GreyBand />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={() => logic.onRefresh()}
           pullingText={header.pulling}
           canReleaseText={header.release}

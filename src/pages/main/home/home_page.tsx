@@ -189,6 +189,7 @@ function HomeView({ logic }: { logic: HomeLogic }) {
   return (
     <div className="vm-home" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
       <PullToRefresh
+        headHeight={RefreshConfig.headHeight}
         onRefresh={logic.pullToRefresh}
         threshold={header.triggerDistance}
         completeDelay={header.resultMs}

@@ -272,6 +272,7 @@ function ShopView({ logic }: { logic: ShopLogic }) {
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div ref={logic.scrollController.attach} className="vm-shop-scroll" style={{ height: '100%', overflowY: 'auto' }}>
           <PullToRefresh
+            headHeight={RefreshConfig.headHeight}
             onRefresh={logic.pullToRefresh}
             threshold={header.triggerDistance}
             completeDelay={header.resultMs}

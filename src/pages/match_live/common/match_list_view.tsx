@@ -22,6 +22,7 @@ export function MatchListView({ logic }: { logic: MatchListLogic }) {
       />
       <div data-testid="match-list-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={logic.pullToRefresh}
           threshold={header.triggerDistance}
           completeDelay={header.resultMs}

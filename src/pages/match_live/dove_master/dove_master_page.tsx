@@ -48,6 +48,7 @@ export const DoveMasterPage = GetCommonView(DoveMasterLogic, (logic) => {
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh
+            headHeight={RefreshConfig.headHeight}
             onRefresh={logic.onRefresh}
             threshold={header.triggerDistance}
             completeDelay={header.resultMs}

@@ -36,6 +36,7 @@ export const DoveMasterDataPage = GetCommonView(DoveMasterDataLogic, (logic) => 
         ) : (
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <PullToRefresh
+              headHeight={RefreshConfig.headHeight}
               onRefresh={logic.onRefresh}
               threshold={header.triggerDistance}
               completeDelay={header.resultMs}

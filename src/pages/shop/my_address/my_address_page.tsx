@@ -96,6 +96,7 @@ function MyAddressView({ logic }: { logic: MyAddressLogic }) {
           <EmptyView text="没有相关的数据" height={400} marginTop={120} />
         ) : (
           <PullToRefresh
+            headHeight={RefreshConfig.headHeight}
             onRefresh={logic.pullToRefresh}
             threshold={header.triggerDistance}
             completeDelay={header.resultMs}

@@ -61,6 +61,7 @@ function MyCollectView({ logic }: { logic: MyCollectLogic }) {
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff', paddingBottom: logic.isManage ? 56 : 0 }}>
             <PullToRefresh
+              headHeight={RefreshConfig.headHeight}
               onRefresh={logic.pullToRefresh}
               threshold={header.triggerDistance}
               completeDelay={header.resultMs}

@@ -21,6 +21,7 @@ function ProductSearchView({ logic }: { logic: ProductSearchLogic }) {
       />
       <div className="vm-shop-search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={logic.pullToRefresh}
           threshold={header.triggerDistance}
           completeDelay={header.resultMs}

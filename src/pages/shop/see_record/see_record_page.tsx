@@ -80,6 +80,7 @@ function SeeRecordView({ logic }: { logic: SeeRecordLogic }) {
       ) : (
         <div className="vm-record-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: logic.isManage ? 56 : 0 }}>
           <PullToRefresh
+            headHeight={RefreshConfig.headHeight}
             onRefresh={logic.pullToRefresh}
             threshold={header.triggerDistance}
             completeDelay={header.resultMs}

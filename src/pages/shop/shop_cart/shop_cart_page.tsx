@@ -136,6 +136,7 @@ function ShopCartView({ logic }: { logic: ShopCartLogic }) {
       <ShopAppBar title={`购物车(${logic.cartCount})`} action={<ManageAction on={logic.isManage} onTap={() => logic.toggleManage()} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: FOOTER + 10 }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={logic.pullToRefresh}
           threshold={header.triggerDistance}
           completeDelay={header.resultMs}

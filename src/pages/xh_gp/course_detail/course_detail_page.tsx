@@ -72,6 +72,7 @@ export const CourseDetailPage = GetCommonView(CourseDetailLogic, (logic) => {
       <BrnAppBarCustom leading={<BackArrow asset="common/icon_back_white" tint="#000000" />} title="赛程详情" />
       <div data-scroll-root="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={logic.pullToRefresh}
           threshold={header.triggerDistance}
           completeDelay={header.resultMs}

@@ -1,6 +1,7 @@
 // The parts of a paged result table: header row and body scrolled sideways in step, the results
 // note, the page bar, the search row and the app bar's "搜索".
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useDeferredValue, useMemo } from 'react';
+import type { Pigeonlist } from '../../../model/sgxf_detail';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -98,8 +99,46 @@ function Cell({ cell, width }: { cell: CellView; width: number }) {
   );
 }
 
+/** The rows drawn with a page at once; the rest follow in slices that let the frames go on. */
+const FIRST_ROWS = 20;
+
+const ResultRow = memo(function ResultRow({
+  logic,
+  i,
+  widths,
+}: {
+  logic: ResultTableLogic;
+  i: number;
+  widths: number[];
+  /** The record and page the row shows: a new one draws it again. */
+  row: Pigeonlist;
+  page: number;
+}) {
+  return (
+    <div
+      data-testid="result-row"
+      style={{
+        display: 'flex',
+        background: i % 2 === 0 ? '#FFFFFF' : ROW_TINT,
+        // Rows off screen are neither laid out nor painted.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${CELL_HEIGHT}px`,
+      }}
+    >
+      {logic.buildRightContent(i).map((cell, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
+        <Cell key={k} cell={cell} width={widths[k] ?? 0} />
+      ))}
+    </div>
+  );
+});
+
 /** The rows of the current page; blank or the empty placeholder when there are none. */
 export function ResultBody({ logic, bottom }: { logic: ResultTableLogic; bottom: number }) {
+  const rows = useDeferredValue(logic.currentPageData, logic.currentPageData.slice(0, FIRST_ROWS));
+  const page = useDeferredValue(logic.pageIndex);
+  const columns = logic.columns;
+  const widths = useMemo(() => columns.map((c) => c.width), [columns]);
   if (logic.currentPageData.length === 0 && logic.config.emptyView) {
     return (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -107,7 +146,6 @@ export function ResultBody({ logic, bottom }: { logic: ResultTableLogic; bottom:
       </div>
     );
   }
-  const widths = logic.columns.map((c) => c.width);
   return (
     <div
       ref={logic.contentController.attach}
@@ -115,19 +153,10 @@ export function ResultBody({ logic, bottom }: { logic: ResultTableLogic; bottom:
       style={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}
     >
       <div style={{ width: logic.config.width, height: '100%', overflowY: 'auto' }}>
-        {logic.currentPageData.map((_, i) => (
-          <div
-            // Rows are positions in the page; the page is cut again on every load.
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
-            key={i}
-            data-testid="result-row"
-            style={{ display: 'flex', background: i % 2 === 0 ? '#FFFFFF' : ROW_TINT }}
-          >
-            {logic.buildRightContent(i).map((cell, k) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
-              <Cell key={k} cell={cell} width={widths[k] ?? 0} />
-            ))}
-          </div>
+        {rows.map((row, i) => (
+          // Rows are positions in the page; the page is cut again on every load.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
+          <ResultRow key={i} logic={logic} i={i} widths={widths} row={row} page={page} />
         ))}
         <div style={{ height: bottom }} />
       </div>

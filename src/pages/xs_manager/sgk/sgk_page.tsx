@@ -1,6 +1,6 @@
 import './sgk.css';
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { SgkList } from '../../../model/sgk_list';
@@ -49,7 +49,49 @@ function SearchRow({ logic }: { logic: SgkLogic }) {
   );
 }
 
-const Row = memo(function Row({ item, logic }: { item: SgkList; logic: SgkLogic }) {
+/** Rows are laid out and drawn a block at a time, and only near the view. */
+const BLOCK = 20;
+
+function blocksOf(list: SgkList[]): SgkList[][] {
+  const out: SgkList[][] = [];
+  for (let i = 0; i < list.length; i += BLOCK) out.push(list.slice(i, i + BLOCK));
+  return out;
+}
+
+/**
+ * A block of rows that the browser skips while it is far from the view; its pictures are asked for
+ * only while it is near. Without the browser's word on that, pictures are always asked for.
+ */
+const RowBlock = memo(
+  function RowBlock({ first, rows, logic }: { first: number; rows: SgkList[]; logic: SgkLogic }) {
+    const [near, setNear] = useState(first === 0);
+    const box = useRef<HTMLDivElement>(null);
+    useEffect(() => {
+      const el = box.current;
+      if (!el || !('oncontentvisibilityautostatechange' in el)) {
+        setNear(true);
+        return;
+      }
+      const onState = (e: Event) => setNear(!(e as Event & { skipped: boolean }).skipped);
+      el.addEventListener('contentvisibilityautostatechange', onState);
+      return () => el.removeEventListener('contentvisibilityautostatechange', onState);
+    }, []);
+    return (
+      <div ref={box} className="vm-sgk-block">
+        {rows.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
+          <div key={`${item.pigeonid ?? 'p'}-${i}`}>
+            {first + i > 0 && listDivider(first + i - 1)}
+            <Row item={item} logic={logic} pictures={near} />
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (a, b) => a.first === b.first && a.logic === b.logic && a.rows.length === b.rows.length && a.rows.every((r, i) => r === b.rows[i]),
+);
+
+const Row = memo(function Row({ item, logic, pictures }: { item: SgkList; logic: SgkLogic; pictures: boolean }) {
   const pics = item.imgdata;
   const onTap = () => logic.openDetail(item);
   return (
@@ -85,6 +127,7 @@ const Row = memo(function Row({ item, logic }: { item: SgkList; logic: SgkLogic 
             {pics.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a record's pictures are shown in its order
               <div key={`${p.imgid ?? 'p'}-${i}`} className="vm-sgk-pic">
+                {pictures && (
                 <CustomImageLoader
                   imagePath={p.pigeonimage ?? ''}
                   width="100%"
@@ -94,6 +137,7 @@ const Row = memo(function Row({ item, logic }: { item: SgkList; logic: SgkLogic 
                   placeholder={<SpinLoading style={{ '--size': '30px' } as React.CSSProperties} />}
                   errorView={<LoadAssetImage name="common/icon_logo" width={76} height={76} fit="contain" style={{ maxWidth: '100%' }} />}
                 />
+                )}
               </div>
             ))}
           </div>
@@ -143,6 +187,7 @@ export const SgkPage = GetCommonView(SgkLogic, (logic) => {
       <SearchRow logic={logic} />
       <div className="vm-sgk-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={() => logic.onRefresh()}
           pullingText={header.pulling}
           canReleaseText={header.release}
@@ -151,12 +196,9 @@ export const SgkPage = GetCommonView(SgkLogic, (logic) => {
           threshold={header.triggerDistance}
         >
           <div data-testid="sgk-list">
-            {logic.list.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
-              <div key={`${item.pigeonid ?? 'p'}-${i}`}>
-                {i > 0 && listDivider(i - 1)}
-                <Row item={item} logic={logic} />
-              </div>
+            {blocksOf(logic.list).map((rows, b) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: blocks are only appended or replaced whole
+              <RowBlock key={b} first={b * BLOCK} rows={rows} logic={logic} />
             ))}
           </div>
           {logic.list.length > 0 && (

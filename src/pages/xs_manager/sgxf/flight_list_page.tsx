@@ -227,6 +227,7 @@ export function flightListPage<C extends FlightListLogic>(
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh
+            headHeight={RefreshConfig.headHeight}
             onRefresh={() => logic.onRefresh()}
             pullingText={header.pulling}
             canReleaseText={header.release}

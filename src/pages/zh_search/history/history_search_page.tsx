@@ -34,6 +34,7 @@ export const HistorySearchPage = GetCommonView(HistorySearchLogic, (logic) => {
       ) : (
         <div data-testid="history-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh
+            headHeight={RefreshConfig.headHeight}
             onRefresh={logic.pullToRefresh}
             threshold={header.triggerDistance}
             completeDelay={header.resultMs}

@@ -34,6 +34,7 @@ export const MyDeviceCodePage = GetCommonView(MyDeviceCodeLogic, (logic) => {
       <div style={{ height: 10, background: '#F5F5F5', flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={() => logic.onRefresh()}
           pullingText={header.pulling}
           canReleaseText={header.release}

@@ -1,5 +1,5 @@
-import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
-import { useRef } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { memo, useRef } from 'react';
 import { RefreshConfig } from '../../../../../app/refresh_config';
 import { GetCommonView } from '../../../../../base/get_common_view';
 import type { MineMsgList } from '../../../../../model/mine_msg_list';
@@ -8,6 +8,7 @@ import { EmptyView } from '../../../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../../../widgets/load_image';
 import { LoadMoreFooter } from '../../../../../widgets/load_more_footer';
 import { MyAppBar } from '../../../../../widgets/my_app_bar';
+import { SwipeRow } from '../../../../../widgets/swipe_row';
 import { WindowedList } from '../../../../../widgets/windowed_list';
 import { MsgBadge } from '../msg_badge';
 import { MsgListLogic, msgRowTime } from './msg_list_logic';
@@ -31,7 +32,7 @@ function Visible({ logic }: { logic: MsgListLogic }) {
 }
 
 /** A row: swiped left it offers "删除"; dragged past three quarters of its width it deletes at once. */
-function MsgRow({ item, logic }: { item: MineMsgList; logic: MsgListLogic }) {
+const MsgRow = memo(function MsgRow({ item, logic }: { item: MineMsgList; logic: MsgListLogic }) {
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const release = (x: number) => {
@@ -48,10 +49,7 @@ function MsgRow({ item, logic }: { item: MineMsgList; logic: MsgListLogic }) {
       }}
       onTouchEnd={(e) => release(e.changedTouches[0]?.clientX ?? 0)}
     >
-      <SwipeAction
-        closeOnAction
-        rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => logic.delMyMessage(item) }]}
-      >
+      <SwipeRow actions={[{ key: 'delete', text: '删除', background: '#FF3141', onClick: () => logic.delMyMessage(item) }]}>
         <button
           type="button"
           data-testid="msg-row"
@@ -81,10 +79,10 @@ function MsgRow({ item, logic }: { item: MineMsgList; logic: MsgListLogic }) {
           )}
           <LoadAssetImage name="common/img_right" width={14} height={14} />
         </button>
-      </SwipeAction>
+      </SwipeRow>
     </div>
   );
-}
+});
 
 export const MsgListPage = GetCommonView(MsgListLogic, (logic) => {
   const header = RefreshConfig.header();
@@ -105,6 +103,7 @@ export const MsgListPage = GetCommonView(MsgListLogic, (logic) => {
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
+          headHeight={RefreshConfig.headHeight}
           onRefresh={() => logic.onRefresh()}
           pullingText={header.pulling}
           canReleaseText={header.release}
@@ -120,7 +119,7 @@ export const MsgListPage = GetCommonView(MsgListLogic, (logic) => {
                 <WindowedList
                   count={logic.list.length}
                   rowHeight={MSG_ROW_HEIGHT}
-                  renderRow={(i) => <MsgRow key={`${logic.list[i]!.msgid ?? 'm'}-${i}`} item={logic.list[i]!} logic={logic} />}
+                  renderRow={(i) => <MsgRow item={logic.list[i]!} logic={logic} />}
                 />
               </div>
               <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
