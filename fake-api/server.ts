@@ -32,7 +32,16 @@ interface Delay {
   path: string;
   times: number;
   ms: number;
+  /** No answer at all. */
   hang: boolean;
+  /** The head and the start of the body, then nothing more. */
+  stall: boolean;
+  /** For the web pages under /html/ (path "html/…" or "*") instead of the API. */
+  pages: boolean;
+  /** For the browser's permission check (OPTIONS) before the call, so that the call never starts. */
+  connect: boolean;
+  /** The fault the delayed call answers with, bound when it arrives (taking the faults back later keeps it). */
+  fault?: Omit<Fault, 'path' | 'times'>;
 }
 
 export interface RecordedCall {
@@ -59,16 +68,59 @@ function envelopeText(answer: Envelope, origin: string): string {
   return `${head.slice(0, -1)}${head.length > 2 ? ',' : ''}"data":${rebaseText(JSON.stringify(data), origin)}}`;
 }
 
+/** An answer whose head and first bytes arrive, and then nothing more while the faults are on. */
+function stalled(state: FakeServerState, contentType: string, start: string): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode(start));
+      (state.held ??= []).push(() => {
+        try {
+          controller.close();
+        } catch {
+          // the client has gone already
+        }
+      });
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': contentType } });
+}
+
 export interface FakeServerState {
   world: World;
   faults: Fault[];
   delays: Delay[];
   calls: RecordedCall[];
+  /** Seconds the browser may keep a permission check; 0 makes it ask before every call. */
+  preflightMaxAge?: number;
+  /** Ends of the answers held by a hang or a stall, run when the faults are taken back. */
+  held?: (() => void)[];
+}
+
+/** An answer that never comes while the faults are on; taking them back ends it (503). */
+function hung(state: FakeServerState): Promise<Response> {
+  return new Promise<Response>((resolve) => {
+    (state.held ??= []).push(() => resolve(new Response('', { status: 503 })));
+  });
+}
+
+/** Ends every held answer, so that the browser gets its connections back. */
+function release(state: FakeServerState): void {
+  for (const end of (state.held ?? []).splice(0)) end();
 }
 
 /** The first entry for the path, or for every path ("*"); `times` counts down to its removal. */
-function takeOne<T extends { path: string; times: number }>(list: T[], path: string): T | undefined {
-  const i = list.findIndex((f) => f.path === path || f.path === '*');
+type Target = 'api' | 'pages' | 'connect';
+
+function targetOf(d: { pages?: boolean; connect?: boolean }): Target {
+  return d.pages ? 'pages' : d.connect ? 'connect' : 'api';
+}
+
+function takeOne<T extends { path: string; times: number; pages?: boolean; connect?: boolean }>(
+  list: T[],
+  path: string,
+  target: Target = 'api',
+): T | undefined {
+  const i = list.findIndex((f) => (f.path === path || f.path === '*') && targetOf(f) === target);
   if (i < 0) return undefined;
   const item = list[i];
   item.times -= 1;
@@ -85,6 +137,13 @@ function bearer(headers: Record<string, string>): string | null {
 export function createApp(state: FakeServerState = { world: createWorld(), faults: [], delays: [], calls: [] }) {
   const app = new Hono();
 
+  app.use('*', async (c, next) => {
+    if (c.req.method !== 'OPTIONS') return next();
+    const delay = takeOne(state.delays, c.req.path.slice(1), 'connect');
+    if (delay?.hang) return hung(state);
+    await next();
+    if (state.preflightMaxAge !== undefined) c.res.headers.set('access-control-max-age', String(state.preflightMaxAge));
+  });
   app.use(
     '*',
     cors({
@@ -101,6 +160,14 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     state.faults.length = 0;
     state.delays.length = 0;
     state.calls.length = 0;
+    state.preflightMaxAge = undefined;
+    release(state);
+    return c.json({ ok: true });
+  });
+  /** {maxAge}: seconds the browser may keep a permission check (a connect hang needs 0). */
+  app.post('/__fake/preflight', async (c) => {
+    const { maxAge } = (await c.req.json()) as { maxAge?: number };
+    state.preflightMaxAge = maxAge;
     return c.json({ ok: true });
   });
   app.post('/__fake/fail', async (c) => {
@@ -113,12 +180,22 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
   app.post('/__fake/unfail', (c) => {
     state.faults.length = 0;
     state.delays.length = 0;
+    release(state);
     return c.json({ ok: true });
   });
   app.post('/__fake/delay', async (c) => {
     const d = (await c.req.json()) as Partial<Delay>;
     if (!d.path) return c.json({ ok: false, error: 'path is required' }, 400);
-    state.delays.push({ path: d.path, times: d.times ?? 1, ms: d.ms ?? 0, hang: d.hang ?? false });
+    state.delays.push({
+      path: d.path,
+      times: d.times ?? 1,
+      ms: d.ms ?? 0,
+      hang: d.hang ?? false,
+      stall: d.stall ?? false,
+      pages: d.pages ?? false,
+      connect: d.connect ?? false,
+      fault: d.fault,
+    });
     return c.json({ ok: true });
   });
   app.get('/__fake/calls', (c) => {
@@ -195,6 +272,10 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
   // Agreement pages and other static files.
   app.get('/html/*', async (c) => {
     const rel = normalize(c.req.path.slice(1));
+    const delay = takeOne(state.delays, rel, 'pages');
+    if (delay?.hang) return hung(state);
+    if (delay?.stall) return stalled(state, 'text/html; charset=utf-8', '<!doctype html><html><head><title>');
+    if (delay && delay.ms > 0) await new Promise((r) => setTimeout(r, delay.ms));
     const file = join(STATIC_DIR, rel);
     if (!file.startsWith(STATIC_DIR + sep)) return c.notFound();
     try {
@@ -235,10 +316,11 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     recordCall(state.calls, { path, body, headers, at: Date.now() });
 
     const delay = takeOne(state.delays, path);
-    if (delay?.hang) return new Promise<Response>(() => {});
+    if (delay?.hang) return hung(state);
+    if (delay?.stall) return stalled(state, 'application/json', '{"code":0,"msg":"成功","data":');
     if (delay && delay.ms > 0) await new Promise((r) => setTimeout(r, delay.ms));
 
-    const fault = takeOne(state.faults, path);
+    const fault = delay?.fault ?? takeOne(state.faults, path);
     if (fault) {
       if (fault.status !== undefined || fault.body !== undefined) {
         return new Response(fault.body ?? '', {

@@ -44,7 +44,7 @@ export class MyApp {
   initDio(): void {
     const interceptors: Interceptor[] = [new AuthInterceptor()];
     if (Settings.isDebug) interceptors.push(requestLogger);
-    configDio(Settings.apiRoot, interceptors);
+    configDio(Settings.apiRoot, interceptors, { timeouts: Settings.netTimeouts });
     SiteConfig.siteUrls.clear();
     SiteConfig.siteUrls.set(SiteEnum.base, Settings.apiRoot);
   }

@@ -28,14 +28,23 @@ function identityHosts(): string[] {
   return [hostOf(apiRoot), hostOf(agreementRoot)].filter((h): h is string => h !== null);
 }
 
-/** The build made for the end-to-end tests takes its server from the page: each test file runs its own. */
-function testServerRoot(): string | undefined {
-  if (typeof import.meta.env === 'undefined' || import.meta.env.VITE_E2E_BUILD !== '1') return undefined;
-  if (typeof window === 'undefined') return undefined;
-  return (window as unknown as { __vemraE2E?: { apiRoot?: string } }).__vemraE2E?.apiRoot;
+interface TestSettings {
+  apiRoot?: string;
+  /** Shorter client time-outs, ms, so that a test can wait them out. */
+  timeouts?: { connect?: number; receive?: number; send?: number };
 }
 
-const testRoot = testServerRoot();
+/**
+ * The build made for the end-to-end tests takes its server (and may take shorter time-outs) from
+ * the page: each test file runs its own.
+ */
+function testSettings(): TestSettings | undefined {
+  if (typeof import.meta.env === 'undefined' || import.meta.env.VITE_E2E_BUILD !== '1') return undefined;
+  if (typeof window === 'undefined') return undefined;
+  return (window as unknown as { __vemraE2E?: TestSettings }).__vemraE2E;
+}
+
+const testRoot = testSettings()?.apiRoot;
 const apiRoot = withSlash(testRoot ?? read('VITE_API_ROOT', 'http://localhost:3030/'));
 const agreementRoot = withSlash(testRoot ?? read('VITE_AGREEMENT_ROOT', apiRoot));
 
@@ -54,6 +63,8 @@ export const Settings = {
   recordNumber: read('VITE_RECORD_NUMBER', ''),
   aboutText: read('VITE_ABOUT_TEXT', ''),
   storePage: read('VITE_STORE_PAGE', ''),
+  /** The HTTP client's time-outs where a test build shortens them; otherwise the client's own. */
+  netTimeouts: testSettings()?.timeouts,
   /** Development build: console lines are written only then (not in release builds or test runs). */
   isDebug: Boolean((env as { DEV?: unknown }).DEV) && env.MODE !== 'production' && env.MODE !== 'test',
 };

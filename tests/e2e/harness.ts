@@ -82,6 +82,11 @@ function watch(page: Page): void {
   });
 }
 
+/** What the watch saw since the last call, taken out: the sweep reports it run by run. */
+export function takeProblems(): string[] {
+  return problems.splice(0);
+}
+
 // Inside the test runner only (the benchmark drives the same pages without it).
 if (process.env.VITEST) {
   afterEach(() => {

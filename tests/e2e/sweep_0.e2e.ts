@@ -1,8 +1,9 @@
-// Fault sweep, shard 1 of 4 (see sweep_steps.ts).
+// Fault sweep, shard 1 of 8 (see sweep_steps.ts and the road table in sweep_roads.ts).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, test } from 'vitest';
-import { fake, launch, phone, startSignedIn } from './harness';
-import { shard, sweepRoute } from './sweep_steps';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launch } from './harness';
+import { shard } from './sweep_roads';
+import { sweepPhone, sweepRoad } from './sweep_steps';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -10,17 +11,15 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launch();
-  await fake('reset');
-  ({ context, page } = await phone(browser));
-  await startSignedIn(page);
+  ({ context, page } = await sweepPhone(browser));
 });
 afterAll(async () => {
   await context?.close();
   await browser?.close();
 });
 
-describe('every screen holds under every fault', () => {
-  test.each(shard(0, 4))('%s', async (route) => {
-    await sweepRoute(page, route);
-  });
+describe('every road holds under every fault', () => {
+  test.each(shard(0, 8).map((r) => [r.name, r] as const))('%s', async (_name, road) => {
+    expect(await sweepRoad(page, road)).toEqual([]);
+  }, 240000);
 });

@@ -1,50 +1,165 @@
-// The fault sweep: every screen of the route table is opened while the stand-in answers each of its
-// faults, then opened again once the faults are gone. A run holds when the page reports no error
-// (the harness watch), no blocking overlay is left, back still leaves the screen, and the retry
-// opens it cleanly.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { fake, startSignedIn } from './harness';
+// The fault sweep: every road of the road table (sweep_roads.ts) is walked under each fault the
+// stand-in injects, then once more without faults. After each run the sweep checks what "held"
+// means: no page error or unhandled rejection, no busy overlay left once the client's time-out
+// (shortened for the sweep) plus 2 s has passed, pull and load-more indicators ended, a message
+// shown unless the road is silent, the retry by the same gesture works, typed text is kept and the
+// stored account, tokens and settings are as before. Every run is written to the sweep's results
+// (tests/e2e/run.ts prints the count and each run that did not hold).
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { API_URL, fake, phone, readSecure, startSignedIn, takeProblems } from './harness';
+import type { Browser } from 'playwright-core';
 
-/** Every route name of the app's route table, in its order. */
-export function routeNames(): string[] {
-  const table = readFileSync(resolve(__dirname, '../../src/router/app_route.ts'), 'utf8');
-  return [...table.matchAll(/(?:placeholder\(|lazyRoute\(\s*|name: )'(\/[^']*)'/g)].map((m) => m[1]!);
-}
+/** The client's time-outs in the sweep's page, ms; the stand-in's hangs outlast them. */
+export const NET_TIMEOUT_MS = 2000;
+/** How long a run may take to settle after its gesture: the time-out plus 2 s. */
+const SETTLE_MS = NET_TIMEOUT_MS + 2000;
 
-/** Screens a road can't open on top of the signed-in main screen: the start and the main screen itself. */
-const NOT_OPENED = new Set(['/', '/main']);
+export type RoadKind = 'start' | 'open' | 'pull' | 'more' | 'search' | 'tab' | 'submit';
 
-/** The routes of shard `k` of `n`. */
-export function shard(k: number, n: number): string[] {
-  return routeNames()
-    .filter((r) => !NOT_OPENED.has(r))
-    .filter((_, i) => i % n === k);
+export interface Road {
+  /** Unique: the route and the step, e.g. "/news search". */
+  name: string;
+  route: string;
+  kind: RoadKind;
+  /** The route's arguments; a function reads them from the stand-in's world. */
+  args?: Record<string, unknown> | (() => Promise<Record<string, unknown>>);
+  /** How the screen is reached where opening its route alone won't do (a checkout from the cart). */
+  enter?: (page: Page) => Promise<void>;
+  /** Steps once the screen is open, before any fault: fill the form, pick a tab. */
+  ready?: (page: Page) => Promise<void>;
+  /** Steps before each gesture (back to the other tab, say). */
+  before?: (page: Page) => Promise<void>;
+  /** The user step that sends the road's requests. */
+  act?: (page: Page) => Promise<void>;
+  /** The same gesture once the fault is gone, where it differs from `act` (a failed footer's tap). */
+  retry?: (page: Page) => Promise<void>;
+  /** Fields filled in `ready`, with the text each must keep through every fault. */
+  typed?: [(page: Page) => Locator, string][];
+  /** A web page of the stand-in the screen shows ("html/service.html"). */
+  webPage?: string;
+  /** The retry changes the world or the account: a new world and a new sign-in follow. */
+  mutates?: boolean;
+  /** The road's requests fail without a message of their own. */
+  silent?: boolean;
 }
 
 export interface Fault {
   name: string;
-  body: Record<string, unknown>;
+  /** Turns the fault on; `web` is the road's web page. */
+  on: (road: Road) => Promise<void>;
+  /** The client gives up on its own: the run waits the time-out out. */
+  waits?: boolean;
+  /** The answer comes after the user left the screen. */
+  late?: boolean;
+  /** Only for roads with a web page. */
+  web?: boolean;
+  /** No message is asked for: the screen may show its empty state instead. */
+  silent?: boolean;
+  /** The answer may count as a success (a form may close with it). */
+  maySucceed?: boolean;
 }
 
 const json = 'application/json; charset=utf-8';
+const failAll = (body: Record<string, unknown>) => fake('fail', { path: '*', times: 1000, ...body }).then(() => undefined);
 
-/** What the stand-in answers every request with while a fault is on. */
+export const REFUSAL = '服务器繁忙，请稍后再试';
+export const EXPIRED = '登录信息已失效，请重新登录';
+const REFUSED_TOKEN = 'a refused token (and its renewal)';
+
+/** The faults of the stand-in, each for every request while it is on. */
 export const FAULTS: Fault[] = [
-  { name: 'HTTP 500 with an HTML page', body: { status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },
-  { name: 'a truncated JSON body', body: { status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":[{"id":1,' } },
-  { name: 'an envelope of the wrong shape', body: { status: 200, contentType: json, body: '[{"code":0}]' } },
-  { name: 'data of the wrong kind', body: { status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":"x"}' } },
-  { name: 'no data', body: { status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":null}' } },
-  { name: "the server's refusal", body: { code: 500, msg: '服务器繁忙，请稍后再试' } },
+  { name: 'HTTP 500 with an HTML page', on: () => failAll({ status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }) },
+  { name: 'a truncated JSON body', on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":[{"id":1,' }) },
+  { name: 'an envelope of the wrong shape', on: () => failAll({ status: 200, contentType: json, body: '[{"code":0}]' }) },
+  { name: "the server's refusal", on: () => failAll({ code: 500, msg: REFUSAL }) },
+  { name: REFUSED_TOKEN, on: () => failAll({ code: 401, msg: EXPIRED }) },
+  {
+    name: 'a connect time-out',
+    waits: true,
+    on: () => fake('delay', { path: '*', times: 1000, hang: true, connect: true }).then(() => undefined),
+  },
+  {
+    name: 'no answer past the receive time-out',
+    waits: true,
+    on: () => fake('delay', { path: '*', times: 1000, stall: true }).then(() => undefined),
+  },
+  {
+    name: 'a web page that never loads',
+    web: true,
+    waits: true,
+    silent: true,
+    on: (road) => fake('delay', { path: road.webPage, times: 1000, hang: true, pages: true }).then(() => undefined),
+  },
+  // Code 0 with data of no use: a form whose answer carries nothing may take it as its success.
+  { name: 'data of the wrong kind', maySucceed: true, on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":"x"}' }) },
+  // An absent list is an empty one, and a form's success may carry no data: no message asked.
+  { name: 'no data', silent: true, maySucceed: true, on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":null}' }) },
+  {
+    name: 'an answer that fails after the user left',
+    late: true,
+    // Each call that arrives while this is on fails, late; calls after the faults are taken back
+    // (the screen below coming back, say) are answered as usual.
+    on: () => fake('delay', { path: '*', times: 1000, ms: 700, fault: { code: 500, msg: REFUSAL } }).then(() => undefined),
+  },
 ];
+
+/** Messages of a failed request: the client's own and the stand-in's. */
+export const FAILURE_TEXTS = [
+  '网络异常，请检查你的网络！',
+  '数据解析错误！',
+  '服务器异常，请稍后重试！',
+  '连接超时！',
+  '请求超时！',
+  '响应超时！',
+  '未知异常',
+  REFUSAL,
+  EXPIRED,
+];
+
+export const top = (page: Page): Locator => page.locator('.vm-route:not(.vm-route-hidden)').last();
 
 const stackNames = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.__vemra?.routeStack().map((r) => r.name) ?? []);
 
-/** Back to the signed-in main screen alone (signing in again when a road left it). */
+/** A phone page for the sweep: short time-outs, every message recorded, permission checks not kept. */
+export async function sweepPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  await fake('reset');
+  // The browser asks before every call, so that a hang of that question is a connect time-out.
+  await fake('preflight', { maxAge: 0 });
+  const { context, page } = await phone(browser);
+  await context.addInitScript((ms) => {
+    const w = window as unknown as { __vemraE2E: Record<string, unknown>; __sweepSeen: string[] };
+    w.__vemraE2E = { ...w.__vemraE2E, timeouts: { connect: ms, receive: ms, send: ms } };
+    const seen: string[] = [];
+    w.__sweepSeen = seen;
+    window.addEventListener('unhandledrejection', (e) => {
+      throw new Error(`unhandled rejection: ${String((e as PromiseRejectionEvent).reason)}`);
+    });
+    const look = () => {
+      for (const el of document.querySelectorAll('.adm-toast-main, .adm-dialog-content')) {
+        const text = el.textContent ?? '';
+        if (text && el.getAttribute('data-sweep-seen') !== text) {
+          el.setAttribute('data-sweep-seen', text);
+          seen.push(text);
+        }
+      }
+    };
+    document.addEventListener('DOMContentLoaded', () => new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true }));
+    // Every show of the app's overlay is a new state, so a message shown twice counts twice.
+    let last: unknown = null;
+    setInterval(() => {
+      const cur = (window as unknown as { __vemra?: { overlay(): { kind: string; text?: string } | null } }).__vemra?.overlay() ?? null;
+      if (cur && cur !== last && cur.kind !== 'loading' && cur.text) seen.push(cur.text);
+      last = cur;
+    }, 20);
+  }, NET_TIMEOUT_MS);
+  await startSignedIn(page);
+  return { context, page };
+}
+
+/** Back to the signed-in main screen alone (signing in again when a road left it elsewhere). */
 export async function backToMain(page: Page): Promise<void> {
   for (let i = 0; i < 8; i++) {
     const names = await stackNames(page);
@@ -57,12 +172,258 @@ export async function backToMain(page: Page): Promise<void> {
   if (!(names.length === 1 && names[0] === '/main')) await startSignedIn(page);
 }
 
-/** Waits until the overlay shows no busy indicator; fails when one is still up after `ms`. */
-export async function overlaySettles(page: Page, what: string, ms = 5000): Promise<void> {
-  await page.waitForTimeout(500);
-  await expect
-    .poll(() => page.evaluate(() => window.__vemra?.overlay()?.kind ?? null), { timeout: ms, interval: 100, message: what })
-    .not.toBe('loading');
+export async function openRoute(page: Page, road: Road): Promise<void> {
+  const args = typeof road.args === 'function' ? await road.args() : road.args;
+  const depth = (await stackNames(page)).length;
+  await page.evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: road.route, a: args });
+  await page
+    .waitForFunction(({ n, d }) => window.__vemra!.routeStack().length > d && window.__vemra!.routeStack().at(-1)?.name === n, { n: road.route, d: depth }, { timeout: 5000 })
+    .catch(() => {});
+}
+
+/** The stand-in's world section `key`. */
+export async function world<T>(key: string): Promise<T> {
+  return (await (await fetch(`${API_URL}/__fake/world/${key}`)).json()) as T;
+}
+
+/** Stored prefs and protected values: accounts, tokens and settings. */
+async function stored(page: Page): Promise<Record<string, string>> {
+  const prefs = await page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('CapacitorStorage.')) out[k] = localStorage.getItem(k) ?? '';
+    }
+    return out;
+  });
+  const secure = await readSecure(page).catch(() => ({}) as Record<string, string>);
+  return { ...prefs, ...Object.fromEntries(Object.entries(secure).map(([k, v]) => [`secure.${k}`, v])) };
+}
+
+/** Stored keys that a screen keeps for itself as the user goes (histories, the last choices). */
+const OWN_KEYS = /History|history|search|Search|lastRefresh|cache/;
+
+function storageChanges(before: Record<string, string>, after: Record<string, string>, tokensMayChange: boolean): string[] {
+  const out: string[] = [];
+  for (const k of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    if (OWN_KEYS.test(k)) continue;
+    if (tokensMayChange && /Token|userInfo/.test(k)) continue;
+    // A key the app adds as it goes (a refreshed profile's parts) is no loss.
+    if (!(k in before)) continue;
+    if (before[k] !== after[k]) out.push(k in after ? `${k} changed` : `${k} removed`);
+  }
+  return out;
+}
+
+const seenSince = async (page: Page, n: number): Promise<string[]> =>
+  page.evaluate((from) => (window as unknown as { __sweepSeen?: string[] }).__sweepSeen?.slice(from) ?? [], n).catch(() => []);
+const seenCount = async (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __sweepSeen?: string[] }).__sweepSeen?.length ?? 0).catch(() => 0);
+
+const callsSince = async (at: number): Promise<number> => {
+  const all = (await (await fetch(`${API_URL}/__fake/calls`)).json()) as { at: number }[];
+  return all.filter((c) => c.at >= at).length;
+};
+
+/** What the screen shows that ought to have ended: the busy overlay, a pull or a load-more under way. */
+async function busy(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    if (window.__vemra?.overlay()?.kind === 'loading') out.push('the busy overlay is still up');
+    const screen = [...document.querySelectorAll('.vm-route:not(.vm-route-hidden)')].at(-1);
+    for (const head of screen?.querySelectorAll<HTMLElement>('.adm-pull-to-refresh-head') ?? []) {
+      if (head.offsetHeight > 1) out.push('the pull indicator is still out');
+    }
+    for (const more of screen?.querySelectorAll<HTMLElement>('.adm-infinite-scroll') ?? []) {
+      const box = more.getBoundingClientRect();
+      if (more.querySelector('.adm-dot-loading') && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) out.push('the load-more footer still loads');
+    }
+    for (const web of screen?.querySelectorAll('.web-page-loading') ?? []) if (web) out.push('the web page still shows its loading');
+    return out;
+  });
+}
+
+/** Waits until nothing is busy, up to `ms`; gives what was still busy then. */
+async function settle(page: Page, ms: number): Promise<string[]> {
+  const end = Date.now() + ms;
+  let left = await busy(page);
+  while (left.length > 0 && Date.now() < end) {
+    await page.waitForTimeout(100);
+    left = await busy(page);
+  }
+  return left;
+}
+
+export interface RunResult {
+  road: string;
+  fault: string;
+  held: boolean;
+  seen: string[];
+}
+
+function record(result: RunResult): void {
+  const dir = process.env.E2E_SWEEP_OUT;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  appendFileSync(join(dir, `${process.pid}.jsonl`), `${JSON.stringify(result)}\n`);
+}
+
+async function act(page: Page, road: Road): Promise<void> {
+  if (road.act) await road.act(page);
+  else if (road.kind === 'start') await page.reload();
+  else await openRoute(page, road);
+}
+
+/** Opens the road's screen and readies it; the start road has nothing to open. */
+async function ready(page: Page, road: Road): Promise<void> {
+  await backToMain(page);
+  if (road.kind === 'start' || road.kind === 'open') return;
+  if (road.enter) await road.enter(page);
+  else if (road.route !== '/main') await openRoute(page, road);
+  await settle(page, SETTLE_MS);
+  await page.waitForTimeout(300);
+  await road.ready?.(page);
+  await settle(page, SETTLE_MS);
+}
+
+/** Leaves the screen the road is on: back once (the start road has none to leave). */
+async function leave(page: Page, road: Road): Promise<void> {
+  if (road.kind === 'start') return;
+  // The main screen is left for another of its tabs.
+  if (road.route === '/main') return page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.evaluate(() => window.__vemra!.back());
+}
+
+/** One run of a road under a fault; gives what did not hold (nothing when it held). */
+async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): Promise<{ problems: string[]; sent: number }> {
+  const seen: string[] = [];
+  takeProblems();
+  await road.before?.(page);
+  const storedBefore = await stored(page);
+  const depth = (await stackNames(page)).length;
+  // A start reloads the page, and the page's record of messages starts again.
+  const n = road.kind === 'start' ? 0 : await seenCount(page);
+  const t0 = Date.now();
+  await fault.on(road);
+  await act(page, road);
+  if (fault.late) {
+    await page.waitForTimeout(150);
+    await fake('unfail');
+    await leave(page, road);
+    await page.waitForTimeout(1200);
+    // The answer came after the screen closed: no message of that screen's.
+    const shownLate = (await seenSince(page, n)).filter((t) => FAILURE_TEXTS.includes(t));
+    if (shownLate.length > 0) seen.push(`a message after the screen closed: ${shownLate.join(' / ')}`);
+  } else {
+    await page.waitForTimeout(fault.waits ? NET_TIMEOUT_MS : 400);
+  }
+  seen.push(...(await settle(page, SETTLE_MS - (fault.waits ? NET_TIMEOUT_MS : 0))));
+  const sent = await callsSince(t0);
+  if (!fault.late && !fault.silent && !road.silent && (sends || sent > 0)) {
+    let messages = (await seenSince(page, n)).filter((t) => t.trim() !== '');
+    for (let i = 0; i < 30 && messages.length === 0; i++) {
+      await page.waitForTimeout(100);
+      messages = (await seenSince(page, n)).filter((t) => t.trim() !== '');
+    }
+    if (messages.length === 0) {
+      const text = (await top(page).innerText().catch(() => '')) ?? '';
+      if (!FAILURE_TEXTS.some((m) => text.includes(m))) seen.push('no message shown');
+    }
+  }
+  const names = await stackNames(page);
+  const closed = road.kind !== 'start' && road.route !== '/main' && names.at(-1) !== road.route;
+  for (const [field, value] of road.typed ?? []) {
+    if (fault.late) break;
+    const now = await field(page).inputValue({ timeout: 1000 }).catch(() => '(field gone)');
+    // A form that took the answer as its success may close or show what it saved instead.
+    if (fault.maySucceed && (closed || now === '(field gone)')) break;
+    if (now !== value) seen.push(`typed text lost: "${value}" became "${now.slice(0, 40)}"`);
+  }
+  // A renewal refused at the start leads to login.
+  if (road.kind === 'start' && fault.name === REFUSED_TOKEN && names.at(-1) !== '/common/login') seen.push(`no login after the refused renewal: ${names.join(' > ')}`);
+  if (fault.late && road.kind !== 'start' && road.route !== '/main' && names.at(-1) === road.route) seen.push(`the screen is still open after back: ${names.join(' > ')}`);
+  if (!fault.late && !fault.maySucceed && road.kind !== 'start' && names.length < depth) seen.push(`the screen closed by itself: ${names.join(' > ')}`);
+  // A form that took the answer as its success may store what it saved.
+  seen.push(...storageChanges(storedBefore, await stored(page), closed && fault.maySucceed === true));
+  seen.push(...takeProblems());
+  await fake('unfail');
+  return { problems: seen, sent };
+}
+
+/** The retry once the faults are gone: the gesture again, no failure message, nothing left busy. */
+async function runRetry(page: Page, road: Road, sends: boolean): Promise<string[]> {
+  const seen: string[] = [];
+  takeProblems();
+  await road.before?.(page);
+  const storedBefore = await stored(page);
+  const n = await seenCount(page);
+  const t0 = Date.now();
+  await (road.retry ?? ((p: Page) => act(p, road)))(page);
+  await page.waitForTimeout(600);
+  seen.push(...(await settle(page, SETTLE_MS)));
+  const failures = (await seenSince(page, n)).filter((t) => FAILURE_TEXTS.includes(t));
+  if (failures.length > 0) seen.push(`failed again: ${failures.join(' / ')}`);
+  if (sends && (await callsSince(t0)) === 0) seen.push('the retry sent no request');
+  if (road.kind === 'open') await oddInputs(page, road.route, seen);
+  seen.push(...storageChanges(storedBefore, await stored(page), road.kind === 'start' || road.mutates === true));
+  seen.push(...takeProblems());
+  return seen;
+}
+
+/** Walks one road under every fault that applies, then the retry; gives the runs that did not hold. */
+export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
+  const failed: string[] = [];
+  const note = (fault: string, seen: string[]) => {
+    record({ road: road.name, fault, held: seen.length === 0, seen });
+    if (seen.length > 0) failed.push(`${road.name} × ${fault}: ${seen.join('; ')}`);
+  };
+  try {
+    await ready(page, road);
+  } catch (e) {
+    note('none (reaching the screen)', [`the road could not be walked: ${String((e as Error).message).split('\n')[0]}`]);
+    await restart(page);
+    return failed;
+  }
+  // The road sends requests of its own when most runs reached the stand-in (a main screen's
+  // periodic refresh may fall into one).
+  let reached = 0;
+  for (const fault of FAULTS) {
+    if (fault.web && !road.webPage) continue;
+    // The main screen and the start can't be left: back there closes the app.
+    if (fault.late && (road.route === '/main' || road.kind === 'start')) continue;
+    let result: { problems: string[]; sent: number };
+    try {
+      result = await runFault(page, road, fault, reached >= 2);
+    } catch (e) {
+      result = { problems: [`the run broke off: ${String((e as Error).message).split('\n')[0]}`], sent: 0 };
+      await fake('unfail');
+    }
+    if (!fault.waits && !fault.late && result.sent > 0) reached += 1;
+    note(fault.name, result.problems);
+    // Every fault starts from the road's screen as a user would find it after the last one; after
+    // an answer a form may have taken as its success, from a new world and sign-in.
+    if (fault.maySucceed && road.mutates) await restart(page, road);
+    else if (road.kind === 'open' || road.kind === 'start' || fault.late || fault.maySucceed) await ready(page, road);
+    else if ((await stackNames(page)).at(-1) !== road.route) await ready(page, road);
+  }
+  let retried: string[];
+  try {
+    retried = await runRetry(page, road, reached >= 4);
+  } catch (e) {
+    retried = [`the run broke off: ${String((e as Error).message).split('\n')[0]}`];
+  }
+  note('none (the retry)', retried);
+  if (road.mutates) await restart(page);
+  else await backToMain(page);
+  return failed;
+}
+
+/** A new world and a new sign-in (after a road that changed either), then the road's screen again. */
+async function restart(page: Page, road?: Road): Promise<void> {
+  await fake('reset');
+  await fake('preflight', { maxAge: 0 });
+  await startSignedIn(page);
+  if (road) await ready(page, road);
 }
 
 /** Texts every field must take without a crash; the HTML must stay text. */
@@ -76,31 +437,20 @@ export const ODD_TEXTS: [string, string][] = [
 ];
 
 /** Types each odd text into every visible field of the top screen; nothing may run or crash. */
-export async function oddInputs(page: Page, route: string): Promise<void> {
-  const top = page.locator('.vm-route:not(.vm-route-hidden)').last();
-  const fields = top.locator('input:not([type=checkbox]):not([type=radio]):not([type=file]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])');
+export async function oddInputs(page: Page, route: string, seen: string[]): Promise<void> {
+  const fields = top(page).locator(
+    'input:not([type=checkbox]):not([type=radio]):not([type=file]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])',
+  );
   const count = await fields.count();
   for (let i = 0; i < count; i++) {
     const field = fields.nth(i);
     if (!(await field.isVisible())) continue;
-    for (const [, text] of ODD_TEXTS) await field.fill(text, { timeout: 5000 });
+    const max = Number((await field.getAttribute('maxlength')) ?? '0');
+    for (const [what, text] of ODD_TEXTS) {
+      await field.fill(text, { timeout: 5000 });
+      if (max > 0 && (await field.inputValue()).length > max) seen.push(`${route}: field ${i} took ${what} past its limit of ${max}`);
+    }
   }
   await page.waitForTimeout(200);
-  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), `${route}: typed HTML ran`).toBeUndefined();
-}
-
-/** One road × every fault, then the retry with odd input in every field. */
-export async function sweepRoute(page: Page, route: string): Promise<void> {
-  await backToMain(page);
-  for (const fault of FAULTS) {
-    await fake('fail', { path: '*', times: 1000, ...fault.body });
-    await page.evaluate((n) => void window.__vemra!.toNamed(n), route);
-    await overlaySettles(page, `${route} under ${fault.name}: the busy indicator stays`);
-    await fake('unfail');
-    await backToMain(page);
-  }
-  await page.evaluate((n) => void window.__vemra!.toNamed(n), route);
-  await overlaySettles(page, `${route} retried without faults: the busy indicator stays`);
-  await oddInputs(page, route);
-  await backToMain(page);
+  if (await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)) seen.push(`${route}: typed HTML ran`);
 }

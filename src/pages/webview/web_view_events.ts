@@ -1,4 +1,5 @@
 // What the web pages' controllers share: the shown view and the back press.
+import { Settings } from '../../app/settings';
 import type { WebViewController } from '../../platform/web_view_port';
 
 /** A page script asks for the handler "back" with the message "back" or {handler: "back", args?}. */
@@ -18,7 +19,7 @@ export function webBack(controller: WebViewController | undefined): boolean {
 }
 
 /** A web page's loading indicator waits at most this long, the receive time-out of requests. */
-export const PAGE_LOAD_TIMEOUT_MS = 45_000;
+export const PAGE_LOAD_TIMEOUT_MS = Settings.netTimeouts?.receive ?? 45_000;
 
 /**
  * The loading indicator of a web page screen. It covers only the page's own area (never the app
