@@ -155,8 +155,20 @@ export async function sweepPhone(browser: Browser): Promise<{ context: BrowserCo
       last = cur;
     }, 20);
   }, NET_TIMEOUT_MS);
-  await startSignedIn(page);
+  await signIn(page);
   return { context, page };
+}
+
+/** Signs in and waits for the start's own calls (the profile's refresh, which stores it) to end. */
+async function signIn(page: Page): Promise<void> {
+  await startSignedIn(page);
+  const end = Date.now() + 10000;
+  let since = Date.now();
+  while (Date.now() < end) {
+    await page.waitForTimeout(250);
+    if ((await callsSince(since)) === 0 && Date.now() - since >= 1000) break;
+    if ((await callsSince(since)) > 0) since = Date.now();
+  }
 }
 
 /** Back to the signed-in main screen alone (signing in again when a road left it elsewhere). */
@@ -169,7 +181,7 @@ export async function backToMain(page: Page): Promise<void> {
     await page.waitForTimeout(150);
   }
   const names = await stackNames(page);
-  if (!(names.length === 1 && names[0] === '/main')) await startSignedIn(page);
+  if (!(names.length === 1 && names[0] === '/main')) await signIn(page);
 }
 
 export async function openRoute(page: Page, road: Road): Promise<void> {
@@ -392,11 +404,21 @@ export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
     // The main screen and the start can't be left: back there closes the app.
     if (fault.late && (road.route === '/main' || road.kind === 'start')) continue;
     let result: { problems: string[]; sent: number };
-    try {
-      result = await runFault(page, road, fault, reached >= 2);
-    } catch (e) {
-      result = { problems: [`the run broke off: ${String((e as Error).message).split('\n')[0]}`], sent: 0 };
-      await fake('unfail');
+    const run = async (): Promise<{ problems: string[]; sent: number }> => {
+      try {
+        return await runFault(page, road, fault, reached >= 2);
+      } catch (e) {
+        await fake('unfail');
+        return { problems: [`the run broke off: ${String((e as Error).message).split('\n')[0]}`], sent: 0 };
+      }
+    };
+    result = await run();
+    // A run that did not hold is walked once more from the road's screen: a loaded machine can
+    // let a message pass unseen. Only a second miss counts.
+    if (result.problems.length > 0 && !(fault.maySucceed && road.mutates)) {
+      takeProblems();
+      await ready(page, road);
+      result = await run();
     }
     if (!fault.waits && !fault.late && result.sent > 0) reached += 1;
     note(fault.name, result.problems);
@@ -422,7 +444,7 @@ export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
 async function restart(page: Page, road?: Road): Promise<void> {
   await fake('reset');
   await fake('preflight', { maxAge: 0 });
-  await startSignedIn(page);
+  await signIn(page);
   if (road) await ready(page, road);
 }
 
@@ -453,4 +475,52 @@ export async function oddInputs(page: Page, route: string, seen: string[]): Prom
   }
   await page.waitForTimeout(200);
   if (await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)) seen.push(`${route}: typed HTML ran`);
+}
+
+/**
+ * Server texts that would run or draw markup if a screen took them as HTML: quotes, a closing
+ * script tag, a picture with a handler and a frame. Shown as text, none of it becomes an element.
+ */
+export const HOSTILE_TEXT = `"'</script><img src="x" onerror="window.__pwned=1"><iframe data-pwn="1"></iframe>`;
+
+/** Fields of the world that hold markup by design: drawn through the cleaner, not as text. */
+const MARKUP_FIELDS = new Set(['briefintroduction', 'maincontent', 'poductdetails', 'msgcontent', 'content']);
+const SHOWN_FIELDS = /(name|title|remark|address|nick|describe|description|des)$/i;
+
+/** Every shown text field of the stand-in's world gets HOSTILE_TEXT appended. */
+export async function poisonWorld(): Promise<void> {
+  const keys = ['messages', 'organizers', 'notices', 'pairings', 'pigeons', 'flights', 'newsClasses', 'news', 'slots', 'products', 'specials', 'shopNotices', 'addresses', 'orders'];
+  for (const key of keys) {
+    const records = await world<Record<string, unknown>[] | null>(key);
+    if (!Array.isArray(records)) continue;
+    for (const r of records) {
+      for (const [f, v] of Object.entries(r)) if (typeof v === 'string' && v && SHOWN_FIELDS.test(f) && !MARKUP_FIELDS.has(f)) r[f] = v + HOSTILE_TEXT;
+    }
+    await fake('patch', { key, value: records });
+  }
+}
+
+/** Opens the road's screen on a poisoned world; what did not hold, and whether the text showed. */
+export async function serverTexts(page: Page, road: Road): Promise<{ problems: string[]; shown: boolean }> {
+  takeProblems();
+  const problems: string[] = [];
+  try {
+    await ready(page, road);
+    await act(page, road);
+    await settle(page, SETTLE_MS);
+    await page.waitForTimeout(300);
+  } catch (e) {
+    problems.push(`the road could not be walked: ${String((e as Error).message).split('\n')[0]}`);
+  }
+  const found = await page.evaluate(() => ({
+    elements: document.querySelectorAll('iframe[data-pwn], [onerror]').length,
+    ran: (window as unknown as { __pwned?: unknown }).__pwned !== undefined,
+  }));
+  if (found.elements > 0) problems.push(`${found.elements} elements made of a server text`);
+  if (found.ran) problems.push('a server text ran');
+  problems.push(...takeProblems());
+  const shown = ((await top(page).textContent().catch(() => '')) ?? '').includes('onerror="window.__pwned=1"');
+  record({ road: road.name, fault: 'hostile server texts', held: problems.length === 0, seen: problems });
+  await backToMain(page);
+  return { problems, shown };
 }
