@@ -14,6 +14,8 @@ export interface SwipeRowProps {
   /** Width of each action, in px. */
   actionWidth?: number;
   children: ReactNode;
+  /** The record the row shows: a row reused for another one starts closed. */
+  shows?: unknown;
 }
 
 /** Where a drag of `dx` from `from` leaves the row: never right of closed, a little past open. */
@@ -24,13 +26,19 @@ export function dragOffset(from: number, dx: number, openWidth: number): number 
 /** Whether a released row stays open: past half of its actions. */
 export const staysOpen = (offset: number, openWidth: number): boolean => offset < -openWidth / 2;
 
-export function SwipeRow({ actions, actionWidth = 72, children }: SwipeRowProps) {
+export function SwipeRow({ actions, actionWidth = 72, children, shows }: SwipeRowProps) {
   const openWidth = actions.length * actionWidth;
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; from: number; horizontal: boolean | null } | null>(null);
   const open = offset !== 0 && !dragging;
+  // A row reused for another record starts closed.
+  useEffect(() => {
+    drag.current = null;
+    setDragging(false);
+    setOffset(0);
+  }, [shows]);
 
   // An open row closes at a touch anywhere else.
   useEffect(() => {

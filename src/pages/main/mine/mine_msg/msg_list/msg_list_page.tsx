@@ -49,7 +49,7 @@ const MsgRow = memo(function MsgRow({ item, logic }: { item: MineMsgList; logic:
       }}
       onTouchEnd={(e) => release(e.changedTouches[0]?.clientX ?? 0)}
     >
-      <SwipeRow actions={[{ key: 'delete', text: '删除', background: '#FF3141', onClick: () => logic.delMyMessage(item) }]}>
+      <SwipeRow shows={item} actions={[{ key: 'delete', text: '删除', background: '#FF3141', onClick: () => logic.delMyMessage(item) }]}>
         <button
           type="button"
           data-testid="msg-row"
