@@ -25,9 +25,10 @@ function phoneForShard(prepare?: () => Promise<void>): () => Page {
 export function faultShard(k: number, n: number): void {
   const page = phoneForShard();
   describe('every road holds under every fault', () => {
-    test.each(shard(k, n).map((r) => [r.name, r] as const))('%s', async (_name, road) => {
+    // The sweep walks a run that did not hold again itself; the runner's retry is not for it.
+    test.each(shard(k, n).map((r) => [r.name, r] as const))('%s', { timeout: 240000, retry: 0 }, async (_name, road) => {
       expect(await sweepRoad(page(), road)).toEqual([]);
-    }, 240000);
+    });
   });
 }
 
@@ -37,11 +38,11 @@ export function serverTextShard(k: number, n: number): void {
   const roads = allRoads().filter((r, i) => (r.kind === 'open' || r.kind === 'start') && i % n === k);
   let shown = 0;
   describe('server texts with markup show as text', () => {
-    test.each(roads.map((r) => [r.name, r] as const))('%s', async (_name, road) => {
+    test.each(roads.map((r) => [r.name, r] as const))('%s', { timeout: 60000, retry: 0 }, async (_name, road) => {
       const got = await serverTexts(page(), road);
       if (got.shown) shown += 1;
       expect(got.problems).toEqual([]);
-    }, 60000);
+    });
 
     // The texts reached the screens: many of them show them.
     test('the texts were on screen', () => {

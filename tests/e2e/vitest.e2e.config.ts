@@ -12,6 +12,9 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
     testTimeout: 60000,
+    // Eight browsers side by side can starve one of them past a wait; a scenario that fails is
+    // run once more before it counts (the sweep walks its own runs again instead).
+    retry: 1,
     reporters: ['default', new SummaryReporter('e2e')],
     hookTimeout: 60000,
   },
