@@ -347,7 +347,6 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         );
         writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long }));
       }
-      s[`list.${list.name}.rows`] = await page.locator(list.rows).count();
       s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
       s[`list.${list.name}.frame`] = scrolled.frameMedian;
       s[`list.${list.name}.frameMax`] = scrolled.frameLongest;

@@ -166,8 +166,8 @@ async function signIn(page: Page): Promise<void> {
   let since = Date.now();
   while (Date.now() < end) {
     await page.waitForTimeout(250);
-    if ((await callsSince(since)) === 0 && Date.now() - since >= 1000) break;
     if ((await callsSince(since)) > 0) since = Date.now();
+    else if (Date.now() - since >= 1000) break;
   }
 }
 
