@@ -4,6 +4,7 @@ import { ResultType } from './result_type';
 import { JsonConvert } from '../generated/json_convert';
 import { MatchLiveRankList } from '../model/match_live_rank_list';
 import { F, record } from '../model/record_kit';
+import { Pigeonlist, SgxfDetail } from '../model/sgxf_detail';
 import { type DecodeRoad, type DecodeWorker, decodeAnswer, parseStats, useDecodeWorker } from './parse_data';
 import { type DecodeJob, decodeMessages, sliceAnswer } from './parse_slices';
 
@@ -208,5 +209,57 @@ describe('an answer as bytes', () => {
     const gbk = new Uint8Array([...bytes('{"code":0,"msg":"'), 0xc4, 0xe3, 0xba, 0xc3, ...bytes('","data":null}')]);
     expect((await decodeAnswer(gbk, ResultType.any, 'gbk')).msg).toBe('你好');
     expect((await decodeAnswer(bytes('{"code":0,"msg":"好","data":null}'), ResultType.any, 'no-such-charset')).msg).toBe('好');
+  });
+});
+
+describe('records that each hold a long list', () => {
+  const saved = { road: parseStats.road, list: JsonConvert.list };
+  afterEach(() => {
+    useDecodeWorker(null);
+    parseStats.road = saved.road;
+    JsonConvert.list = saved.list;
+  });
+  const pigeons = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ arrivetime: i % 3 ? `2026-12-18 0${i % 10}:00:00` : '', speed: i % 4 ? null : String(i), foot: `F${i}`, pigeoncolor: ['灰', '雨点'][i % 2] }));
+  const flight = (n: number | null) => ({ infolist: { tfid: 7, competitionname: '五千羽训放', matchkj: 80.5 }, ...(n === null ? {} : { pigeonlist: pigeons(n) }) });
+  const TYPE_FLIGHT = ResultType.list(SgxfDetail);
+
+  test.each([
+    ['one flight of 5,000 rows', [flight(5000)]],
+    ['flights with an empty list, none at all, and a short one', [flight(0), flight(null), flight(3), flight(1600)]],
+  ])('%s: the same records as in place, their keys in table order', async (_label, data) => {
+    JsonConvert.list = saved.list.includes(SgxfDetail) ? saved.list : [...saved.list, SgxfDetail];
+    const text = JSON.stringify({ code: 0, msg: '好', data });
+    parseStats.road = 'inPlace';
+    const expected = await decodeAnswer(text, TYPE_FLIGHT);
+    parseStats.road = 'columns';
+    const kinds: string[] = [];
+    useDecodeWorker(() => {
+      const w = sameThreadWorker();
+      const post = w.postMessage.bind(w);
+      w.postMessage = (job) => {
+        for (const m of decodeMessages(job as DecodeJob)) kinds.push(Object.keys(m).filter((k) => k !== 'ok' && k !== 'length').join());
+        post(job);
+      };
+      return w;
+    });
+    const got = await decodeAnswer(new TextEncoder().encode(text), TYPE_FLIGHT);
+    // The lists travelled as columns.
+    expect(kinds).toEqual(['nested']);
+    expect(got.data).toEqual(expected.data);
+    const rows = got.data!.flatMap((f) => f.pigeonlist);
+    expect(rows.map((r) => Object.keys(r).join())).toEqual(expected.data!.flatMap((f) => f.pigeonlist).map((r) => Object.keys(r).join()));
+    expect(rows.every((r) => r instanceof Pigeonlist)).toBe(true);
+    expect(got.data![0]).toBeInstanceOf(SgxfDetail);
+    expect(parseStats.last).toMatchObject({ road: 'columns', length: text.length });
+  });
+
+  test('a wrong kind deep in a list fails the answer with the fault named', async () => {
+    JsonConvert.list = saved.list.includes(SgxfDetail) ? saved.list : [...saved.list, SgxfDetail];
+    useDecodeWorker(sameThreadWorker);
+    parseStats.road = 'columns';
+    const one = flight(3000);
+    one.pigeonlist![2800] = { ...one.pigeonlist![0], foot: 12 as unknown as string };
+    await expect(decodeAnswer(JSON.stringify({ code: 0, msg: '', data: [one] }), TYPE_FLIGHT)).rejects.toThrow(/foot/);
   });
 });

@@ -2,12 +2,13 @@
 // bytes go to a module worker, which turns them into text and parses it there. A list of records
 // of a flat table comes back as columns of plain values, a block of rows at a time as the worker
 // parses them, and the UI thread builds each block's records in a task of its own while the next
-// block is parsed; any other long list comes back as slices of JSON text decoded here one short
-// task at a time. (Handing the parsed object back costs the UI thread a structured
+// block is parsed. Records that each hold one long list of flat records come back with those lists
+// as columns, built here a block per task. Any other long list comes back as slices of JSON text
+// decoded here one short task at a time. (Handing the parsed object back costs the UI thread a structured
 // clone longer than parsing in place; `npm run bench` compares the roads.)
 import { BaseEntity } from '../base/base_entity';
 import { JsonConvert } from '../generated/json_convert';
-import { readerTable, type RecordCtor } from '../model/record_kit';
+import { type ListKind, readerTable, type RecordCtor } from '../model/record_kit';
 import type { ResultType } from './result_type';
 import {
   bytesToText,
@@ -18,6 +19,7 @@ import {
   type DecodeReply,
   type FlatKind,
   type FlatTable,
+  type NestedAnswer,
   parseJsonObject,
   type SlicedAnswer,
 } from './parse_slices';
@@ -97,6 +99,7 @@ type WorkerResult = { length: number } & (
   | { sliced: SlicedAnswer }
   | { columns: ColumnAnswer }
   | { blocks: { head: Record<string, unknown>; rows: number } }
+  | { nested: NestedAnswer }
 );
 
 function startWorker(): DecodeWorker {
@@ -318,14 +321,8 @@ class BlockBuilder {
   }
 }
 
-/** Builds the records of a list from its columns, a block of rows per task, as the table's reader would. */
-export async function decodeColumns<T>(answer: ColumnAnswer, type: ResultType<T>): Promise<BaseEntity<T>> {
-  // The envelope is read as usual; its list type decides whether there are records at all.
-  const envelope = step(() => BaseEntity.fromJson({ ...answer.head, data: [] }, type));
-  if (envelope.data === null || type.kind !== 'list') return envelope;
-  const ctor = type.of as unknown as new () => Record<string, unknown>;
-  const { keys } = flatTableOf(type.of)!;
-  const { rows, columns } = answer;
+/** Builds records from columns, a block of rows per task, each as the table's reader would give it. */
+async function recordsOf(rows: number, columns: Column[], ctor: new () => Record<string, unknown>, keys: string[]): Promise<Record<string, unknown>[]> {
   const records: Record<string, unknown>[] = new Array(rows);
   // Where each text column's next row starts in its joined string.
   const at = new Int32Array(columns.length);
@@ -339,7 +336,58 @@ export async function decodeColumns<T>(answer: ColumnAnswer, type: ResultType<T>
       for (let k = 0; k < columns.length; k++) fillColumn(records, from, to, from, keys[k], columns[k], at, k);
     });
   }
+  return records;
+}
+
+/** Builds the records of a list from its columns, a block of rows per task, as the table's reader would. */
+export async function decodeColumns<T>(answer: ColumnAnswer, type: ResultType<T>): Promise<BaseEntity<T>> {
+  // The envelope is read as usual; its list type decides whether there are records at all.
+  const envelope = step(() => BaseEntity.fromJson({ ...answer.head, data: [] }, type));
+  if (envelope.data === null || type.kind !== 'list') return envelope;
+  const ctor = type.of as unknown as new () => Record<string, unknown>;
+  const { keys } = flatTableOf(type.of)!;
+  const records = await recordsOf(answer.rows, answer.columns, ctor, keys);
   return new BaseEntity<T>(envelope.code, envelope.msg, records as T);
+}
+
+/** A record type whose one list field holds records of a flat table, with no other list field. */
+interface NestedTable {
+  key: string;
+  ctor: RecordCtor;
+  table: FlatTable;
+}
+const nestedTables = new WeakMap<RecordCtor, NestedTable | null>();
+
+function nestedTableOf(ctor: RecordCtor): NestedTable | null {
+  let nested = nestedTables.get(ctor);
+  if (nested === undefined) {
+    nested = null;
+    const fields = readerTable(ctor);
+    const lists = fields ? Object.keys(fields).filter((k) => fields[k].kind === 'list') : [];
+    if (fields && lists.length === 1) {
+      const kind = fields[lists[0]] as ListKind<unknown>;
+      const of = kind.of() as unknown as RecordCtor;
+      const table = flatTableOf(of);
+      if (table) nested = { key: lists[0], ctor: of, table };
+    }
+    nestedTables.set(ctor, nested);
+  }
+  return nested;
+}
+
+/** Reads the envelope with its nested lists left empty, then builds each list's records from its columns. */
+async function decodeNested<T>(answer: NestedAnswer, type: ResultType<T>, ctor: RecordCtor, table: FlatTable): Promise<BaseEntity<T>> {
+  const entity = step(() => BaseEntity.fromJson(answer.value, type));
+  const data = entity.data as Record<string, unknown>[] | null;
+  if (!Array.isArray(data)) return entity;
+  const elementCtor = ctor as unknown as new () => Record<string, unknown>;
+  for (let i = 0; i < answer.lists.length; i++) {
+    const list = answer.lists[i];
+    if (!list) continue;
+    await nextTask();
+    data[i][answer.key] = await recordsOf(list.rows, list.columns, elementCtor, table.keys);
+  }
+  return entity;
 }
 
 /** The charset named by a content type, if any. */
@@ -376,13 +424,15 @@ export async function decodeAnswer<T>(body: string | Uint8Array, type: ResultTyp
   const job: DecodeJob = text !== null ? { text, sliceRows: 0 } : { bytes: body as Uint8Array, charset, sliceRows: 0 };
   if (road === 'slices' || road === 'columns') job.sliceRows = parseStats.sliceRows;
   let builder: BlockBuilder | null = null;
+  let nested: NestedTable | null = null;
   if (road === 'columns' && type.kind === 'list' && JsonConvert.list.includes(type.of)) {
     const table = flatTableOf(type.of);
+    nested = table ? null : nestedTableOf(type.of);
     if (table) {
       job.table = table;
       job.blockRows = COLUMN_ROWS;
       builder = new BlockBuilder(type.of as unknown as new () => Record<string, unknown>, table.keys);
-    }
+    } else if (nested) job.nested = { key: nested.key, table: nested.table };
   }
   let got: WorkerResult;
   try {
@@ -404,6 +454,7 @@ export async function decodeAnswer<T>(body: string | Uint8Array, type: ResultTyp
   } else {
     builder?.drop();
     if ('columns' in got) entity = await decodeColumns(got.columns, type);
+    else if ('nested' in got && nested) entity = await decodeNested(got.nested, type, nested.ctor, nested.table);
     else if ('sliced' in got) entity = await decodeSliced(got.sliced, type);
     else if ('value' in got) entity = step(() => BaseEntity.fromJson(got.value, type));
     else throw new SyntaxError('column blocks without a builder');

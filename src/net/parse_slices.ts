@@ -43,6 +43,8 @@ export interface DecodeJob {
   sliceRows: number;
   table?: FlatTable;
   blockRows?: number;
+  /** The records of `data` hold one long list of flat records under `key`: it comes back as columns. */
+  nested?: { key: string; table: FlatTable };
 }
 
 /**
@@ -59,6 +61,16 @@ export interface ColumnAnswer {
   columns: Column[];
 }
 
+/**
+ * The envelope whose `data` records have the nested list under `key` left empty, and each
+ * record's list as columns (null where it held none).
+ */
+export interface NestedAnswer {
+  value: Record<string, unknown>;
+  key: string;
+  lists: ({ rows: number; columns: Column[] } | null)[];
+}
+
 /** The envelope with its `data` list left empty, and that list as JSON texts of `sliceRows` rows. */
 export interface SlicedAnswer {
   head: string;
@@ -70,6 +82,7 @@ export type DecodeReply =
   | { ok: true; length: number; value: Record<string, unknown> }
   | { ok: true; length: number; sliced: SlicedAnswer }
   | { ok: true; length: number; columns: ColumnAnswer }
+  | { ok: true; length: number; nested: NestedAnswer }
   /** The list went as blocks before this reply; here is the rest of the envelope. */
   | { ok: true; length: number; blocks: { head: Record<string, unknown>; rows: number } }
   | { ok: false; length: number; error: string };
@@ -293,9 +306,42 @@ export function columnsOf(value: Record<string, unknown>, table: FlatTable): Col
   return { head, rows: n, columns };
 }
 
+/**
+ * The nested list of each record of the envelope's `data` as columns, the lists left empty; null
+ * when `data` is no list, or a nested list doesn't fit the table (the long way then names the fault).
+ */
+export function nestedColumnsOf(value: Record<string, unknown>, nested: { key: string; table: FlatTable }): NestedAnswer | null {
+  const data = value.data;
+  if (!Array.isArray(data)) return null;
+  const { key, table } = nested;
+  const lists: NestedAnswer['lists'] = [];
+  for (const e of data) {
+    const list = typeof e === 'object' && e !== null && !Array.isArray(e) ? (e as Record<string, unknown>)[key] : undefined;
+    if (!Array.isArray(list) || list.length === 0) {
+      lists.push(null);
+      continue;
+    }
+    const part = columnsOf({ data: list }, table);
+    if (!part) return null;
+    lists.push({ rows: part.rows, columns: part.columns });
+  }
+  // Emptied only once every list fits.
+  data.forEach((e, i) => {
+    if (lists[i]) (e as Record<string, unknown>)[key] = [];
+  });
+  return { value, key, lists };
+}
+
 /** The buffers a reply or block can hand over without copying. */
 export function transferablesOf(message: DecodeReply | ColumnBlock): ArrayBuffer[] {
-  const columns = 'block' in message ? message.block.columns : 'columns' in message ? message.columns.columns : [];
+  const columns =
+    'block' in message
+      ? message.block.columns
+      : 'columns' in message
+        ? message.columns.columns
+        : 'nested' in message
+          ? message.nested.lists.flatMap((l) => l?.columns ?? [])
+          : [];
   return columns.map((c) => ('ends' in c ? c.ends.buffer : 'index' in c ? c.index.buffer : c.buffer) as ArrayBuffer);
 }
 
@@ -373,6 +419,11 @@ export function decodeJob(job: DecodeJob): DecodeReply {
       const value = parseJsonObject(text);
       const columns = columnsOf(value, job.table);
       if (columns) return { ok: true, length, columns };
+    }
+    if (job.nested) {
+      const value = parseJsonObject(text);
+      const nested = nestedColumnsOf(value, job.nested);
+      return nested ? { ok: true, length, nested } : { ok: true, length, value };
     }
     if (job.sliceRows > 0) {
       const sliced = sliceAnswer(text, job.sliceRows);
