@@ -179,7 +179,8 @@ export const LONG_LISTS: LongList[] = [
     act: {
       name: '"选择" tapped four times',
       async run(page) {
-        const tap = page.locator('[data-route="/sgxf/choiceDove"]').getByRole('button', { name: '选择', exact: true });
+        // CSS and a button's own text: a role query would read every row's name in the page, in the measured time.
+        const tap = page.locator('[data-route="/sgxf/choiceDove"] button', { hasText: /^选择$/ });
         for (let i = 0; i < 4; i++) {
           await tap.click();
           await page.waitForTimeout(300);
@@ -195,10 +196,15 @@ export const LONG_LISTS: LongList[] = [
     },
     async open(page) {
       await openRoute(page, '/sgxf/detail', { tfid: bigRelease });
-      const view = page.locator('[data-route="/sgxf/detail"]');
-      await view.locator('[data-testid="result-row"]').first().waitFor({ timeout: 30000 });
-      await view.getByRole('button', { name: '下一页' }).click();
-      await view.getByText('第2页/50页').waitFor({ timeout: 30000 });
+      // Waits that read little of the page: they run in the measured time.
+      const view = '[data-route="/sgxf/detail"]';
+      await page.waitForSelector(`${view} [data-testid="result-row"]`, { timeout: 30000 });
+      await page.locator(`${view} button`, { hasText: /^下一页$/ }).click();
+      await page.waitForFunction(
+        (sel) => document.querySelector(`${sel} [data-testid="page-label"]`)?.textContent === '第2页/50页',
+        view,
+        { timeout: 30000, polling: 100 },
+      );
       const answered = () =>
         fetch(`${process.env.E2E_API_URL}/__fake/calls?path=VeTrainingCompetition/GetTrainingFlyView`).then(
           async (r) => ((await r.json()) as unknown[]).length,

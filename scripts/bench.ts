@@ -313,9 +313,16 @@ async function decodesUncaptured(s: Sample): Promise<void> {
 async function longLists(page: Page, cdp: CDPSession, session: { userid: number; accessToken: string }, s: Sample): Promise<void> {
   // Each long list: from the open to its first row, then scrolled through.
   const benchSession: BenchSession = { ...session, bigRaceSsid: BIG_RACE, fake: harness.fake };
-  for (const list of LISTS) {
+  for (const [n, list] of LISTS.entries()) {
     // A list that fails to come up is reported, and the others are still measured.
     try {
+      // Each list from a fresh start on the home tab: what an earlier list left behind (a grown
+      // tab, pictures, timers) is not counted against it.
+      if (n > 0) {
+        await page.reload({ waitUntil: 'commit' });
+        await page.waitForFunction(() => window.__vemra?.routeStack().at(-1)?.name === '/main', undefined, { timeout: 30000 });
+        await page.waitForTimeout(1000);
+      }
       await list.prepare?.(page, benchSession);
       // The profile holds the open and the scroll.
       if (PROFILE) {

@@ -1,7 +1,7 @@
 // The stack on screen: every entry stays mounted; the top one slides in from the right with a
 // fade, and the pages below are hidden once it has arrived.
 import './navigator.css';
-import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppLifecycle } from '../base/app_lifecycle';
 import { ErrorBoundary } from '../utils/handle_error_utils';
 import { installBackButton } from './back_button';
@@ -13,6 +13,9 @@ const ENTER_MS = 300;
 const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boolean; visible: boolean; entering: boolean }) {
   const { entry, shown, visible, entering } = props;
   const Page = entry.route.page;
+  // The same element every time: a page is not drawn again when it is hidden or shown (what it
+  // shows then comes through the visibility context).
+  const page = useMemo(() => <Page />, [Page]);
   useEffect(() => {
     if (!entering) return;
     // In case the animation never reports its end (hidden tab, reduced motion).
@@ -33,9 +36,7 @@ const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boo
       <RouteContext.Provider value={entry}>
         <VisibilityContext.Provider value={visible}>
           <ErrorBoundary>
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <Suspense fallback={null}>{page}</Suspense>
           </ErrorBoundary>
         </VisibilityContext.Provider>
       </RouteContext.Provider>

@@ -1,9 +1,10 @@
 // A pull-to-refresh list with a load-more footer, both ended only by the controller's
 // RefreshController (see pages/main/home/refresh_controller).
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { RefreshConfig } from '../app/refresh_config';
 import type { RefreshController } from '../pages/main/home/refresh_controller';
+import { InfiniteScroll } from './infinite_scroll';
 
 function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
   const t = RefreshConfig.footer();

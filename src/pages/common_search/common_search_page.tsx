@@ -1,5 +1,5 @@
 // "搜索": the kind switch, the search box and the organizer or day-grouped race results.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../app/refresh_config';
 import { GetCommonView } from '../../base/get_common_view';
 import { listDivider } from '../../utils/handlers';
@@ -10,6 +10,7 @@ import { SearchRow } from '../match_live/common/search_row';
 import { BackArrow } from '../news/detail_view';
 import { OrganizerLine } from '../xh_gp/list_parts';
 import { CommonSearchLogic } from './common_search_logic';
+import { InfiniteScroll } from '../../widgets/infinite_scroll';
 
 function KindSwitch({ logic }: { logic: CommonSearchLogic }) {
   return (

@@ -1,4 +1,4 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { RefreshConfig } from '../../app/refresh_config';
 import { GetCommonView } from '../../base/get_common_view';
@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { BackArrow } from './detail_view';
 import { NewsLogic } from './news_logic';
 import { NewsRow } from './news_row';
+import { InfiniteScroll } from '../../widgets/infinite_scroll';
 
 
 

@@ -1,6 +1,6 @@
 // Pieces the organizer screens share: the pull-to-refresh list with its load-more footer, the
 // windowed rows of long lists, the one-line organizer row and the grey bands.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { RefreshConfig } from '../../app/refresh_config';
@@ -8,6 +8,7 @@ import { argbToCss } from '../../model/color';
 import type { GpXhList } from '../../model/gp_xh_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { WindowedList } from '../../widgets/windowed_list';
+import { InfiniteScroll } from '../../widgets/infinite_scroll';
 
 export const GREY = '#F5F5F5';
 export const BLUE = '#0090FF';

@@ -1,6 +1,6 @@
 // The home tab: banner carousel, search box, function grid, adverts and the hot news, under one
 // pull-to-refresh scroll view whose end loads the next news page.
-import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { DotLoading, PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';
@@ -11,6 +11,7 @@ import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { NewsRow } from '../../news/news_row';
 import { HomeLogic } from './home_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 const BLUE = '#0090ff';
 const GREY_BAND: CSSProperties = { height: 10, background: '#f5f5f5' };

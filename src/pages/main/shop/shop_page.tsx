@@ -1,6 +1,6 @@
 // The shop tab: header with the search pill and the cart, then one pull-to-refresh column with the
 // banner card, the notice ticker, the specials, the pinned sort bar and the product grid.
-import { InfiniteScroll, PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';
@@ -15,6 +15,7 @@ import { openProductDetail } from '../../shop/shop_routes';
 import { openShopCart } from '../../../utils/handlers';
 import { ListFooter, ReturnTopButton, SHOP_GREY_GROUND, SHOP_RED, StaggeredProductGrid } from '../../shop/shop_views';
 import { ShopLogic } from './shop_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 // The arrow pictures a sort column can show.
 export const SORT_ARROWS = ['common/icon_shop_sort_normal', 'common/icon_shop_sort_sheng', 'common/icon_shop_sort_jiang'] as const;

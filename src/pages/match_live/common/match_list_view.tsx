@@ -1,11 +1,12 @@
 // One tab of the race hub: the search row over the pulled, paged, day-grouped list.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { listDivider } from '../../../utils/handlers';
 import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import type { MatchListLogic } from './match_list_logic';
 import { GroupedMatchRow } from './match_race_row';
 import { SearchRow } from './search_row';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 export function MatchListView({ logic }: { logic: MatchListLogic }) {
   const header = RefreshConfig.header();

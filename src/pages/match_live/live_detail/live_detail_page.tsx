@@ -1,6 +1,6 @@
 // The live race detail: the header card scrolls away under the app bar, the view bar stays pinned,
 // and one of four views shows below it; the others keep their state. The ranking is windowed.
-import { InfiniteScroll, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -26,6 +26,7 @@ import {
   TopCard,
   TypeView,
 } from './live_detail_views';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 const DARK_BLUE = '#12247D';
 const BAR_HEIGHT = 40;

@@ -1,5 +1,5 @@
 // The basketing list "上笼清单".
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -10,6 +10,7 @@ import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { BackArrow } from '../../news/detail_view';
 import { SearchRow } from '../common/search_row';
 import { SlqdLogic, slqdRowTexts } from './slqd_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 const oneLine: CSSProperties = { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 

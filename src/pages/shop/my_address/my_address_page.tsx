@@ -1,6 +1,6 @@
 // "收货地址": rows with name, mobile, the "默认" tag, the address and the edit picture; manage mode
 // adds the default radio and the delete picture; "添加收货地址" at the bottom.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -10,6 +10,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { ListFooter, SHOP_BLUE, SHOP_GREY_GROUND, ShopAppBar } from '../shop_views';
 import { MyAddressLogic } from './my_address_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 const iconButton: CSSProperties = { border: 0, background: 'none', padding: 6, lineHeight: 0, flexShrink: 0 };
 

@@ -1,5 +1,5 @@
 // "我的收藏": search row and a three-column grid of pictures; manage mode adds ticks and a bottom bar.
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -9,6 +9,7 @@ import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { ChoiceTick, ListFooter, ManageAction, ManageBar, OutlinedButton, SHOP_GREY_GROUND, SHOP_RED, ShopAppBar, ShopSearchRow } from '../shop_views';
 import { MyCollectLogic } from './my_collect_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 const tileSize = (): number => Math.floor(((typeof window === 'undefined' ? 390 : window.innerWidth) - 30 - 20) / 3);
 

@@ -1,10 +1,11 @@
 // "搜索产品": the search row over a pull-to-refresh grid of product cards.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ListFooter, SHOP_GREY_GROUND, ShopAppBar, ShopSearchRow, StaggeredProductGrid } from '../shop_views';
 import { ProductSearchLogic } from './product_search_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 function ProductSearchView({ logic }: { logic: ProductSearchLogic }) {
   const header = RefreshConfig.header();

@@ -1,5 +1,5 @@
 // "浏览记录": day blocks with a date header over a three-column grid of pictures and prices.
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -9,6 +9,7 @@ import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { ChoiceTick, ListFooter, ManageAction, ManageBar, OutlinedButton, SHOP_GREY_GROUND, SHOP_RED, ShopAppBar } from '../shop_views';
 import { type BrowserGroupModel, SeeRecordLogic } from './see_record_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 const tileWidth = (): number => Math.floor(((typeof window === 'undefined' ? 390 : window.innerWidth) - 30 - 30) / 3);
 

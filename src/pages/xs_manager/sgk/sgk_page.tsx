@@ -1,5 +1,5 @@
 import './sgk.css';
-import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { memo, useEffect, useRef, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -11,6 +11,7 @@ import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { BackArrow } from '../../news/detail_view';
 import { SgkLogic } from './sgk_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 const GREY: React.CSSProperties = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 

@@ -1,6 +1,6 @@
 // The flight list's screen: app bar, search row with the date filter, the swipeable rows and the
 // floating add button. Each list draws its own row body.
-import { CalendarPicker, type CalendarPickerRef, InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { CalendarPicker, type CalendarPickerRef, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { type ComponentType, type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -14,6 +14,7 @@ import { LottieView } from '../../../widgets/lottie_view';
 import { BackArrow } from '../../news/detail_view';
 import type { FlightListLogic } from './flight_list_logic';
 import { calendarBounds, calendarWindow } from './search_time';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 export const BLUE = '#0090FF';
 const ACTION_WIDTH = 80;

@@ -1,5 +1,5 @@
 // "搜索历史": the earlier ring searches with their latest rank and the time of the search.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -10,6 +10,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { BackArrow } from '../../news/detail_view';
 import { HistorySearchLogic, historyRank, searchTimeText } from './history_search_logic';
+import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 
 function RankView({ topmc }: { topmc: string | null | undefined }) {
   const r = historyRank(topmc);

@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { RefreshConfig } from '../../../../app/refresh_config';
 import { GetCommonView } from '../../../../base/get_common_view';
@@ -7,6 +7,7 @@ import { EmptyView } from '../../../../widgets/empty_view';
 import { LoadMoreFooter } from '../../../../widgets/load_more_footer';
 import { BackArrow } from '../../../news/detail_view';
 import { MyDeviceCodeLogic } from './my_device_code_logic';
+import { InfiniteScroll } from '../../../../widgets/infinite_scroll';
 
 const filled = (background: string): CSSProperties => ({
   width: 70,

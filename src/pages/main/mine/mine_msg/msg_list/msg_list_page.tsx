@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { memo, useRef } from 'react';
 import { RefreshConfig } from '../../../../../app/refresh_config';
 import { GetCommonView } from '../../../../../base/get_common_view';
@@ -12,6 +12,7 @@ import { SwipeRow } from '../../../../../widgets/swipe_row';
 import { WindowedList } from '../../../../../widgets/windowed_list';
 import { MsgBadge } from '../msg_badge';
 import { MsgListLogic, msgRowTime } from './msg_list_logic';
+import { InfiniteScroll } from '../../../../../widgets/infinite_scroll';
 
 const pill = {
   height: 26,
