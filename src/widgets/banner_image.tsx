@@ -1,8 +1,9 @@
 // Banner pictures: a progress ring while the bytes arrive, the standard error icon when they can't.
-import { ProgressCircle, SpinLoading } from 'antd-mobile';
+import { ProgressCircle } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { isWebAddress } from '../utils/image_cache/image_cache';
 import { type ImageFit, LoadAssetImage } from './load_image';
+import { Spinner } from './spinner';
 
 export interface LoadingProgress {
   loaded: number;
@@ -22,7 +23,7 @@ export function bannerLoadingProgress(child: ReactNode, progress: LoadingProgres
       {expected && expected > 0 ? (
         <ProgressCircle percent={Math.min(100, (loaded / expected) * 100)} style={{ '--size': '40px' } as CSSProperties} />
       ) : (
-        <SpinLoading style={{ '--size': '40px' } as CSSProperties} />
+        <Spinner size={40} />
       )}
     </div>
   );

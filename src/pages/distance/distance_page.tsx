@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { GetCommonView } from '../../base/get_common_view';
 import type { Citydatum } from '../../model/calc_distance';
@@ -7,6 +6,7 @@ import { CustomImageLoader } from '../../widgets/image_loaders';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { BackArrow } from '../news/detail_view';
 import { DistanceLogic } from './distance_logic';
+import { Spinner } from '../../widgets/spinner';
 
 const BLUE = '#0090FF';
 const GREY = '#999999';
@@ -81,7 +81,7 @@ function TownRow({ town, logic }: { town: Citydatum; logic: DistanceLogic }) {
           width={15}
           height={15}
           fit="contain"
-          placeholder={<SpinLoading style={{ '--size': '12px' } as CSSProperties} />}
+          placeholder={<Spinner size={12} />}
           errorView={<LoadAssetImage name="common/icon_logo" width={15} height={15} />}
         />
         <span>{cast?.dayweather ?? ''}</span>

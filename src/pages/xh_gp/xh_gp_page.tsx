@@ -1,5 +1,5 @@
 // The organizer hub: the way into the nationwide lists, hot organizers, the banners and active organizers.
-import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { PullToRefresh, Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { RefreshConfig } from '../../app/refresh_config';
 import { GetCommonView } from '../../base/get_common_view';
@@ -14,6 +14,7 @@ import { BackArrow } from '../news/detail_view';
 import { Divider, GreyBand, TypeChip } from './list_parts';
 import { openOrganizerHome } from './open_organizer_home';
 import { XhGpLogic } from './xh_gp_logic';
+import { Spinner } from '../../widgets/spinner';
 
 const row50: CSSProperties = {
   height: 50,
@@ -68,7 +69,7 @@ function HotStrip({ logic }: { logic: XhGpLogic }) {
               imagePath={item.uopic ?? ''}
               width={56}
               height={56}
-              placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+              placeholder={<Spinner size={30} />}
               errorView={<LoadAssetImage name="icon_default_header_gp_xh" width={56} height={56} />}
             />
           </span>

@@ -1,9 +1,9 @@
 // Pieces the organizer cards and rows share: the arrow, the type chip and the round avatar.
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../model/color';
 import { CircularImageLoader } from '../image_loaders';
 import { LoadAssetImage } from '../load_image';
+import { Spinner } from '../spinner';
 
 export function ExpandArrow({ up }: { up: boolean }) {
   return (
@@ -52,7 +52,7 @@ export function OrganizerAvatar({ uopic }: { uopic: string | undefined }) {
         imagePath={uopic ?? ''}
         width={AVATAR_SIZE}
         height={AVATAR_SIZE}
-        placeholder={<SpinLoading style={{ '--size': '20px' } as CSSProperties} />}
+        placeholder={<Spinner size={20} />}
         errorView={<LoadAssetImage name="icon_default_header_gp_xh" width={AVATAR_SIZE} height={AVATAR_SIZE} />}
       />
       <LoadAssetImage name="match/icon_office" width={18} height={18} style={{ position: 'absolute', right: -2, bottom: -2 }} />

@@ -1,6 +1,6 @@
 // The home tab: banner carousel, search box, function grid, adverts and the hot news, under one
 // pull-to-refresh scroll view whose end loads the next news page.
-import { DotLoading, PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { DotLoading, PullToRefresh, Swiper } from 'antd-mobile';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';
@@ -12,6 +12,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { NewsRow } from '../../news/news_row';
 import { HomeLogic } from './home_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
+import { Spinner } from '../../../widgets/spinner';
 
 const BLUE = '#0090ff';
 const GREY_BAND: CSSProperties = { height: 10, background: '#f5f5f5' };
@@ -148,7 +149,7 @@ function AdView({ logic }: { logic: HomeLogic }) {
             height={80}
             radius={8}
             fit="cover"
-            placeholder={<SpinLoading style={{ '--size': '50px' } as CSSProperties} />}
+            placeholder={<Spinner size={50} />}
             errorView={bannerErrorIcon()}
           />
         </button>
@@ -228,7 +229,7 @@ function HomeView({ logic }: { logic: HomeLogic }) {
                 divider
                 className="vm-home-news"
                 titleClassName="vm-home-news-title"
-                placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+                placeholder={<Spinner size={30} />}
               />
             ))}
           </div>

@@ -1,11 +1,11 @@
 // The organizer row of the races screens: round picture with the office badge, name, type chip,
 // the row's own lines, and an arrow.
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../model/color';
 import { CircularImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { LottieView } from '../../../widgets/lottie_view';
+import { Spinner } from '../../../widgets/spinner';
 
 export const RUNNING_RED = '#f4365c';
 
@@ -38,7 +38,7 @@ export function OrganizerRow({ uopic, ouname, badgeText, badgeColor, afterBadge,
           height={56}
           borderColor={0xffeeeeee}
           borderWidth={2}
-          placeholder={<SpinLoading style={{ '--size': '20px' } as CSSProperties} />}
+          placeholder={<Spinner size={20} />}
           errorView={<LoadAssetImage name="icon_default_header_gp_xh" width={56} height={56} />}
         />
         <LoadAssetImage name="match/icon_office" width={18} height={18} style={{ position: 'absolute', right: 0, bottom: 0 }} />

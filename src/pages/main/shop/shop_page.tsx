@@ -1,7 +1,6 @@
 // The shop tab: header with the search pill and the cart, then one pull-to-refresh column with the
 // banner card, the notice ticker, the specials, the pinned sort bar and the product grid.
-import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { PullToRefresh, Swiper } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';
 import type { Productlist, ShopHomeSpecial } from '../../../model/shop_home_specal';
@@ -16,6 +15,7 @@ import { openShopCart } from '../../../utils/handlers';
 import { ListFooter, ReturnTopButton, SHOP_GREY_GROUND, SHOP_RED, StaggeredProductGrid } from '../../shop/shop_views';
 import { ShopLogic } from './shop_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
+import { Spinner } from '../../../widgets/spinner';
 
 // The arrow pictures a sort column can show.
 export const SORT_ARROWS = ['common/icon_shop_sort_normal', 'common/icon_shop_sort_sheng', 'common/icon_shop_sort_jiang'] as const;
@@ -151,7 +151,7 @@ function SpecialTile({ product }: { product: Productlist }) {
         height={98}
         radius={10}
         fit="fill"
-        placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+        placeholder={<Spinner size={30} />}
         errorView={<LoadAssetImage name="common/icon_logo" width={98} height={98} />}
       />
       <span style={{ alignSelf: 'flex-start', marginTop: 6, padding: '0 4px', borderRadius: 3, background: '#ffd23f', color: '#7a4b00', fontSize: 10, lineHeight: '16px' }}>

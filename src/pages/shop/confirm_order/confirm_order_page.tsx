@@ -1,5 +1,4 @@
 // "确认订单": address, lines with steppers, postage, remark, payment method and the footer.
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { GetSaveView } from '../../../base/get_save_state_view';
 import type { ShopCartList } from '../../../model/shop_cart_list';
@@ -10,6 +9,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { AddressRow, PayTypeRows, QuantityStepper, RemarkRow, RemarkSheet } from '../buy/buy_views';
 import { SHOP_GREY_GROUND, SHOP_RED, ShopAppBar } from '../shop_views';
 import { ConfirmOrderLogic } from './confirm_order_logic';
+import { Spinner } from '../../../widgets/spinner';
 
 const FOOTER = 60;
 const block: CSSProperties = { marginTop: 10, background: '#ffffff' };
@@ -23,7 +23,7 @@ function Line({ logic, line, position }: { logic: ConfirmOrderLogic; line: ShopC
         height={98}
         radius={6}
         fit="cover"
-        placeholder={<SpinLoading style={{ '--size': '24px' } as CSSProperties} />}
+        placeholder={<Spinner size={24} />}
         errorView={<LoadAssetImage name="common/icon_logo" width={50} height={50} />}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

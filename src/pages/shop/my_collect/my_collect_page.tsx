@@ -1,6 +1,5 @@
 // "我的收藏": search row and a three-column grid of pictures; manage mode adds ticks and a bottom bar.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { CollectList } from '../../../model/collect_list';
@@ -10,6 +9,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { ChoiceTick, ListFooter, ManageAction, ManageBar, OutlinedButton, SHOP_GREY_GROUND, SHOP_RED, ShopAppBar, ShopSearchRow } from '../shop_views';
 import { MyCollectLogic } from './my_collect_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
+import { Spinner } from '../../../widgets/spinner';
 
 const tileSize = (): number => Math.floor(((typeof window === 'undefined' ? 390 : window.innerWidth) - 30 - 20) / 3);
 
@@ -31,7 +31,7 @@ function Tile({ logic, row, position }: { logic: MyCollectLogic; row: CollectLis
         height={size}
         radius={10}
         fit="cover"
-        placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+        placeholder={<Spinner size={30} />}
         errorView={<LoadAssetImage name="common/icon_logo" width={76} height={76} />}
       />
       {logic.isManage && (

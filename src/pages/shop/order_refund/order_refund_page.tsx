@@ -1,6 +1,6 @@
 // "申请售后": state, numbers, amount, type, cause, explanation, return logistics, evidence picture,
 // history and the action of the state.
-import { ActionSheet, Popup, SpinLoading } from 'antd-mobile';
+import { ActionSheet, Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { AddDoveFileType } from '../../../model/add_dove_file_type';
@@ -10,6 +10,7 @@ import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { SHOP_GREY_GROUND, ShopAppBar } from '../shop_views';
 import { historyLines, OrderRefundLogic } from './order_refund_logic';
+import { Spinner } from '../../../widgets/spinner';
 
 const RED = '#fe5564';
 const AMOUNT_RED = '#ff4759';
@@ -59,7 +60,7 @@ function NetworkPicture({ url }: { url: string }) {
       width={PICTURE}
       height={PICTURE}
       fit="fill"
-      placeholder={<SpinLoading style={{ '--size': '50px' } as CSSProperties} />}
+      placeholder={<Spinner size={50} />}
       errorView={<LoadAssetImage name="common/icon_logo" width={PICTURE} height={PICTURE} />}
     />
   );

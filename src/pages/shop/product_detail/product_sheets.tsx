@@ -1,6 +1,4 @@
 // The add-to-cart and buy-now sheets of the product page, and the remark sheet over the latter.
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { numText } from '../../../model/record_kit';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -8,6 +6,7 @@ import { AddressRow, BuySheet, PayTypeRows, QuantityStepper, RemarkRow, RemarkSh
 import { quantityOf } from '../buy/quantity';
 import { SHOP_RED } from '../shop_views';
 import type { ProductDetailLogic, ProductSheet } from './product_detail_logic';
+import { Spinner } from '../../../widgets/spinner';
 
 function SheetHead({ logic, currency }: { logic: ProductDetailLogic; currency: '¥' | '￥' }) {
   const info = logic.productinfo;
@@ -19,7 +18,7 @@ function SheetHead({ logic, currency }: { logic: ProductDetailLogic; currency: '
         height={60}
         radius={4}
         fit="cover"
-        placeholder={<SpinLoading style={{ '--size': '20px' } as CSSProperties} />}
+        placeholder={<Spinner size={20} />}
         errorView={<LoadAssetImage name="common/icon_logo" width={40} height={40} />}
       />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6 }}>

@@ -1,6 +1,5 @@
 // "浏览记录": day blocks with a date header over a three-column grid of pictures and prices.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { BrowseList } from '../../../model/broswe_list';
@@ -10,6 +9,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { ChoiceTick, ListFooter, ManageAction, ManageBar, OutlinedButton, SHOP_GREY_GROUND, SHOP_RED, ShopAppBar } from '../shop_views';
 import { type BrowserGroupModel, SeeRecordLogic } from './see_record_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
+import { Spinner } from '../../../widgets/spinner';
 
 const tileWidth = (): number => Math.floor(((typeof window === 'undefined' ? 390 : window.innerWidth) - 30 - 30) / 3);
 
@@ -31,7 +31,7 @@ function Tile({ logic, group, row }: { logic: SeeRecordLogic; group: BrowserGrou
           height={width}
           radius={10}
           fit="cover"
-          placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+          placeholder={<Spinner size={30} />}
           errorView={<LoadAssetImage name="common/icon_logo" width={76} height={76} />}
         />
         {logic.isManage && (

@@ -1,6 +1,5 @@
 // "购物车(n)": the cart lines with ticks and quantities, the totals footer, manage mode.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { numText } from '../../../model/record_kit';
@@ -11,6 +10,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { QuantityStepper } from '../buy/buy_views';
 import { ChoiceTick, ManageAction, OutlinedButton, SHOP_GREY_GROUND, SHOP_RED, ShopAppBar } from '../shop_views';
 import { ShopCartLogic } from './shop_cart_logic';
+import { Spinner } from '../../../widgets/spinner';
 
 const FOOTER = 60;
 
@@ -37,7 +37,7 @@ function Line({ logic, line, position }: { logic: ShopCartLogic; line: ShopCartL
         height={98}
         radius={6}
         fit="cover"
-        placeholder={<SpinLoading style={{ '--size': '24px' } as CSSProperties} />}
+        placeholder={<Spinner size={24} />}
         errorView={<LoadAssetImage name="common/icon_logo" width={50} height={50} />}
       />
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

@@ -1,6 +1,7 @@
 // The action sheets of the course tables: the page picker and the entry-name picker.
-import { ActionSheet, Popup } from 'antd-mobile';
-import { useState } from 'react';
+import './table_sheets.css';
+import { ActionSheet } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installKitRender } from '../../../app/kit_render';
 import { Get } from '../../../router/get';
@@ -22,6 +23,13 @@ interface PageSheetProps {
   control: SheetControl;
 }
 
+/** How long the sheet slides in or out. */
+const SLIDE_MS = 250;
+
+/**
+ * The page picker's sheet: slid in and out by CSS animations, which run off the main thread, over
+ * a mask that closes it.
+ */
 function PageSheet({ entries, choose, dismissed, control }: PageSheetProps) {
   const [visible, setVisible] = useState(true);
   const close = (index: number | null) => {
@@ -30,53 +38,62 @@ function PageSheet({ entries, choose, dismissed, control }: PageSheetProps) {
     if (index !== null) choose(index);
   };
   control.close = () => close(null);
+  // Gone once it has slid out; the timer stands in for an animation that never reports its end.
+  useEffect(() => {
+    if (visible) return;
+    const t = setTimeout(dismissed, SLIDE_MS + 100);
+    return () => clearTimeout(t);
+  }, [visible, dismissed]);
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={() => close(null)}
-      className="vm-table-sheet"
-      bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
-      afterClose={dismissed}
-    >
-      <div className="adm-action-sheet">
-        <div
-          data-scroll-root=""
-          className="adm-action-sheet-button-list"
-          style={{ maxHeight: ROW_HEIGHT * VISIBLE_ROWS, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          <WindowedRows
-            rows={entries}
-            rowHeight={ROW_HEIGHT}
-            render={(text, i) => (
-              <div className="adm-action-sheet-button-item-wrapper" style={{ height: ROW_HEIGHT, boxSizing: 'border-box' }}>
-                <button
-                  type="button"
-                  className="adm-plain-anchor adm-action-sheet-button-item"
-                  onClick={() => close(i)}
-                  style={{ width: '100%', border: 0, height: ROW_HEIGHT - 1 }}
-                >
-                  <div className="adm-action-sheet-button-item-name">{text}</div>
-                </button>
-              </div>
-            )}
-          />
-        </div>
-        <div className="adm-action-sheet-cancel">
-          <div className="adm-action-sheet-button-item-wrapper">
-            <button
-              type="button"
-              className="adm-plain-anchor adm-action-sheet-button-item"
-              onClick={() => close(null)}
-              style={{ width: '100%', border: 0 }}
-            >
-              <div className="adm-action-sheet-button-item-name" style={{ color: '#999999' }}>
-                取消
-              </div>
-            </button>
+    <div className={`vm-table-sheet vm-page-sheet${visible ? '' : ' vm-page-sheet-out'}`}>
+      <div className="vm-page-sheet-mask" aria-hidden="true" onClick={() => close(null)} />
+      <div
+        className="vm-page-sheet-body"
+        role="dialog"
+        onAnimationEnd={(e) => {
+          if (!visible && e.target === e.currentTarget) dismissed();
+        }}
+      >
+        <div className="adm-action-sheet">
+          <div
+            data-scroll-root=""
+            className="adm-action-sheet-button-list"
+            style={{ maxHeight: ROW_HEIGHT * VISIBLE_ROWS, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            <WindowedRows
+              rows={entries}
+              rowHeight={ROW_HEIGHT}
+              render={(text, i) => (
+                <div className="adm-action-sheet-button-item-wrapper" style={{ height: ROW_HEIGHT, boxSizing: 'border-box' }}>
+                  <button
+                    type="button"
+                    className="adm-plain-anchor adm-action-sheet-button-item"
+                    onClick={() => close(i)}
+                    style={{ width: '100%', border: 0, height: ROW_HEIGHT - 1 }}
+                  >
+                    <div className="adm-action-sheet-button-item-name">{text}</div>
+                  </button>
+                </div>
+              )}
+            />
+          </div>
+          <div className="adm-action-sheet-cancel">
+            <div className="adm-action-sheet-button-item-wrapper">
+              <button
+                type="button"
+                className="adm-plain-anchor adm-action-sheet-button-item"
+                onClick={() => close(null)}
+                style={{ width: '100%', border: 0 }}
+              >
+                <div className="adm-action-sheet-button-item-name" style={{ color: '#999999' }}>
+                  取消
+                </div>
+              </button>
+            </div>
           </div>
         </div>
       </div>
-    </Popup>
+    </div>
   );
 }
 /**

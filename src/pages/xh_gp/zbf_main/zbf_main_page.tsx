@@ -1,5 +1,4 @@
 // An organizer's home page: header card, follow button, notices and the way to its current race.
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { NoticeList } from '../../../model/notice_list';
@@ -10,6 +9,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { BackArrow } from '../../news/detail_view';
 import { BLUE, Divider, GreyBand, PagedList, TypeChip } from '../list_parts';
 import { noticeTime, ZbfMainLogic } from './zbf_main_logic';
+import { Spinner } from '../../../widgets/spinner';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -79,7 +79,7 @@ function HeaderCard({ logic }: { logic: ZbfMainLogic }) {
           imagePath={o.uopic ?? ''}
           width={56}
           height={56}
-          placeholder={<SpinLoading style={{ '--size': '30px' } as CSSProperties} />}
+          placeholder={<Spinner size={30} />}
           errorView={<LoadAssetImage name="icon_default_header_gp_xh" width={56} height={56} />}
         />
       </span>

@@ -1,5 +1,5 @@
 import './sgk.css';
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useRef, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
@@ -12,6 +12,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { BackArrow } from '../../news/detail_view';
 import { SgkLogic } from './sgk_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
+import { Spinner } from '../../../widgets/spinner';
 
 const GREY: React.CSSProperties = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -135,7 +136,7 @@ const Row = memo(function Row({ item, logic, pictures }: { item: SgkList; logic:
                   height="100%"
                   fit="fill"
                   lazy
-                  placeholder={<SpinLoading style={{ '--size': '30px' } as React.CSSProperties} />}
+                  placeholder={<Spinner size={30} />}
                   errorView={<LoadAssetImage name="common/icon_logo" width={76} height={76} fit="contain" style={{ maxWidth: '100%' }} />}
                 />
                 )}

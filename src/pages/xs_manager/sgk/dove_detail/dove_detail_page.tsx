@@ -1,6 +1,5 @@
 import '../dove_form/dove_form.css';
 import './dove_detail.css';
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { GetCommonView } from '../../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
@@ -8,6 +7,7 @@ import { CustomImageLoader } from '../../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../../widgets/load_image';
 import { BackArrow } from '../../../news/detail_view';
 import { DoveDetailLogic } from './dove_detail_logic';
+import { Spinner } from '../../../../widgets/spinner';
 
 function Row({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -100,7 +100,7 @@ export const DoveDetailPage = GetCommonView(DoveDetailLogic, (logic) => {
                     width="100%"
                     height="100%"
                     fit="cover"
-                    placeholder={<SpinLoading style={{ '--size': '40px' } as CSSProperties} />}
+                    placeholder={<Spinner size={40} />}
                     errorView={<LoadAssetImage name="common/icon_logo" width="100%" height="100%" fit="cover" />}
                   />
                 ) : (

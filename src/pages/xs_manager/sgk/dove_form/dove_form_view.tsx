@@ -1,6 +1,5 @@
 // The pigeon form as the add and edit screens draw it.
 import './dove_form.css';
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AddDoveFileType } from '../../../../model/add_dove_file_type';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
@@ -9,6 +8,7 @@ import { LoadAssetImage } from '../../../../widgets/load_image';
 import { BackArrow } from '../../../news/detail_view';
 import type { DoveFormLogic, DoveTextKey } from './dove_form_logic';
 import { isAddTile, isStoredPhoto } from './photo_grid';
+import { Spinner } from '../../../../widgets/spinner';
 
 export interface DoveFormViewProps {
   logic: DoveFormLogic;
@@ -97,7 +97,7 @@ function PhotoCell({ logic, cell, index }: { logic: DoveFormLogic; cell: AddDove
         width="100%"
         height="100%"
         fit="cover"
-        placeholder={<SpinLoading style={{ '--size': '50px' } as CSSProperties} />}
+        placeholder={<Spinner size={50} />}
         errorView={<LoadAssetImage name="common/icon_logo" width="100%" height="100%" fit="cover" />}
       />
     ) : (
