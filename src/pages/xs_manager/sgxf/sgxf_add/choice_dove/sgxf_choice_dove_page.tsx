@@ -1,5 +1,5 @@
 import { DatePicker } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { GetCommonView } from '../../../../../base/get_common_view';
 import type { Pigeonlist } from '../../../../../model/sgxf_choice_dove';
 import { BrnAppBarCustom } from '../../../../../widgets/brn_appbar_custom';
@@ -91,7 +91,8 @@ function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => v
   );
 }
 
-function PigeonRow({ p, i, logic }: { p: Pigeonlist; i: number; logic: SgxfChoiceDoveLogic }) {
+/** Drawn again only when its pigeon, place or tick changes: a new page or a toggle leaves the other rows be. */
+const PigeonRow = memo(function PigeonRow({ p, i, on, logic }: { p: Pigeonlist; i: number; on: boolean; logic: SgxfChoiceDoveLogic }) {
   const col = { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div
@@ -112,7 +113,7 @@ function PigeonRow({ p, i, logic }: { p: Pigeonlist; i: number; logic: SgxfChoic
         color: '#333333',
       }}
     >
-      <Tick on={logic.isSelected(i)} label="选中" onTap={() => logic.tapTick(i)} />
+      <Tick on={on} label="选中" onTap={() => logic.tapTick(i)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <span>{`足环号：${p.foot ?? ''}`}</span>
         <span>{`鸽子名称：${p.pigeonname ?? ''}`}</span>
@@ -124,7 +125,7 @@ function PigeonRow({ p, i, logic }: { p: Pigeonlist; i: number; logic: SgxfChoic
       </div>
     </div>
   );
-}
+});
 
 export const SgxfChoiceDovePage = GetCommonView(SgxfChoiceDoveLogic, (logic) => (
   <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', position: 'relative' }}>
@@ -178,7 +179,7 @@ export const SgxfChoiceDovePage = GetCommonView(SgxfChoiceDoveLogic, (logic) => 
       </button>
     </div>
     <PagedList onRefresh={() => logic.onRefresh()} onLoadMore={() => logic.onloadMore()} hasMore={logic.hasMore} footer={logic.pigeons.length > 0}>
-      <WindowedRows rows={logic.pigeons} rowHeight={ROW_HEIGHT} render={(p, i) => <PigeonRow p={p} i={i} logic={logic} />} />
+      <WindowedRows rows={logic.pigeons} rowHeight={ROW_HEIGHT} render={(p, i) => <PigeonRow p={p} i={i} on={logic.isSelected(i)} logic={logic} />} />
       <div style={{ height: 80 }} />
     </PagedList>
     <TimeBar logic={logic} />
