@@ -1,11 +1,13 @@
-// A long list of rows of one height that builds only the rows near the view: it follows the
+// A long list of rows of known heights that builds only the rows near the view: it follows the
 // scrolling of its nearest scrolling ancestor and keeps the full height, so the scroll bar and
 // the footer below it stay where they would be.
-import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface WindowedListProps {
   count: number;
   rowHeight: number;
+  /** Each row's own height, where rows differ (`rowHeight` then goes unused). */
+  heights?: readonly number[];
   renderRow: (index: number) => ReactNode;
   /** Rows built beyond each edge of the view. */
   overscan?: number;
@@ -28,6 +30,34 @@ export function visibleRange(
   return [from, Math.max(from, Math.min(count, end))];
 }
 
+/** Where each row starts, and last where the list ends. */
+export function rowOffsets(heights: readonly number[]): Float64Array {
+  const at = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) at[i + 1] = at[i] + heights[i];
+  return at;
+}
+
+/** `visibleRange` for rows of their own heights, given where each starts (`rowOffsets`). */
+export function visibleRangeOf(offsets: Float64Array, listTop: number, scrollTop: number, viewHeight: number, overscan: number): [number, number] {
+  const count = offsets.length - 1;
+  if (count <= 0) return [0, 0];
+  // The last row starting at or above y.
+  const rowAt = (y: number) => {
+    let lo = 0;
+    let hi = count - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (offsets[mid] <= y) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
+  const top = scrollTop - listTop;
+  if (top >= offsets[count]) return [count, count];
+  const from = Math.max(0, rowAt(top) - overscan);
+  return [from, Math.min(count, rowAt(top + viewHeight) + 1 + overscan)];
+}
+
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
   let p = el.parentElement;
   while (p) {
@@ -38,7 +68,8 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function WindowedList({ count, rowHeight, renderRow, overscan = 6, testId }: WindowedListProps) {
+export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 6, testId }: WindowedListProps) {
+  const offsets = useMemo(() => (heights ? rowOffsets(heights.slice(0, count)) : null), [heights, count]);
   const ref = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>(() => [0, Math.min(count, 20)]);
   const shownRef = useRef(range);
@@ -57,14 +88,16 @@ export function WindowedList({ count, rowHeight, renderRow, overscan = 6, testId
       return;
     }
     const listTop = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    const next = visibleRange(count, rowHeight, listTop, parent.scrollTop, parent.clientHeight, overscan);
+    const next = offsets
+      ? visibleRangeOf(offsets, listTop, parent.scrollTop, parent.clientHeight, overscan)
+      : visibleRange(count, rowHeight, listTop, parent.scrollTop, parent.clientHeight, overscan);
     const set = () => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
     // Rows that still cover part of the view can wait: the new ones are then built in slices that
     // let the frames go on. A view with none of its rows is filled at once.
     const shown = shownRef.current;
     if (late || (next[0] < shown[1] && shown[0] < next[1])) startTransition(set);
     else set();
-  }, [count, rowHeight, overscan]);
+  }, [count, rowHeight, offsets, overscan]);
 
   // A new length may have moved the list (rows above it changed); scrolling and resizing are followed below.
   useLayoutEffect(() => measure(), [measure]);
@@ -104,13 +137,24 @@ export function WindowedList({ count, rowHeight, renderRow, overscan = 6, testId
   for (let i = first; i < end; i++) {
     const slot = i % slots.current;
     rows[slot] = (
-      <div key={slot} data-index={i} style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight, contain: 'strict' }}>
+      <div
+        key={slot}
+        data-index={i}
+        style={{
+          position: 'absolute',
+          top: offsets ? offsets[i] : i * rowHeight,
+          left: 0,
+          right: 0,
+          height: offsets ? offsets[i + 1] - offsets[i] : rowHeight,
+          contain: 'strict',
+        }}
+      >
         {renderRow(i)}
       </div>
     );
   }
   return (
-    <div ref={ref} data-testid={testId} data-count={count} style={{ position: 'relative', height: count * rowHeight }}>
+    <div ref={ref} data-testid={testId} data-count={count} style={{ position: 'relative', height: offsets ? offsets[count] : count * rowHeight }}>
       {rows}
     </div>
   );

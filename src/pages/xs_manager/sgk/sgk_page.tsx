@@ -1,6 +1,6 @@
 import './sgk.css';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { SgkList } from '../../../model/sgk_list';
@@ -9,6 +9,7 @@ import { listDivider } from '../../../utils/handlers';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { WindowedList } from '../../../widgets/windowed_list';
 import { BackArrow } from '../../news/detail_view';
 import { SgkLogic } from './sgk_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
@@ -51,49 +52,37 @@ function SearchRow({ logic }: { logic: SgkLogic }) {
   );
 }
 
-/** Rows are laid out and drawn a block at a time, and only near the view. */
-const BLOCK = 20;
+/** A row without pictures: its padding and two lines of text; the divider above is one more. */
+const TEXT_ROW = 67;
+const PICTURE_GAP = 12;
 
-function blocksOf(list: SgkList[]): SgkList[][] {
-  const out: SgkList[][] = [];
-  for (let i = 0; i < list.length; i += BLOCK) out.push(list.slice(i, i + BLOCK));
-  return out;
+/** The side of a picture in a list this wide: four to a line beside the row's number. */
+const pictureSide = (width: number) => Math.max(40, (width - 94) / 4);
+
+/** A row's height with its divider: its text, and its pictures four to a line. */
+export function rowHeight(pictures: number, side: number, first: boolean): number {
+  const lines = Math.ceil(pictures / 4);
+  return (first ? 0 : 1) + TEXT_ROW + (lines > 0 ? 10 + lines * side + (lines - 1) * PICTURE_GAP : 0);
 }
 
-/**
- * A block of rows that the browser skips while it is far from the view; its pictures are asked for
- * only while it is near. Without the browser's word on that, pictures are always asked for.
- */
-const RowBlock = memo(
-  function RowBlock({ first, rows, logic }: { first: number; rows: SgkList[]; logic: SgkLogic }) {
-    const [near, setNear] = useState(first === 0);
-    const box = useRef<HTMLDivElement>(null);
-    useEffect(() => {
-      const el = box.current;
-      if (!el || !('oncontentvisibilityautostatechange' in el)) {
-        setNear(true);
-        return;
-      }
-      const onState = (e: Event) => setNear(!(e as Event & { skipped: boolean }).skipped);
-      el.addEventListener('contentvisibilityautostatechange', onState);
-      return () => el.removeEventListener('contentvisibilityautostatechange', onState);
-    }, []);
-    return (
-      <div ref={box} className="vm-sgk-block">
-        {rows.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
-          <div key={`${item.pigeonid ?? 'p'}-${i}`}>
-            {first + i > 0 && listDivider(first + i - 1)}
-            <Row item={item} logic={logic} pictures={near} />
-          </div>
-        ))}
-      </div>
-    );
-  },
-  (a, b) => a.first === b.first && a.logic === b.logic && a.rows.length === b.rows.length && a.rows.every((r, i) => r === b.rows[i]),
-);
+/** The width of the scrolling box, followed as it changes. */
+function useBoxWidth(): [React.RefCallback<HTMLDivElement>, number] {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((el: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver((entries) => {
+      const w = entries[0]?.contentRect.width ?? 0;
+      if (w > 0) setWidth(w);
+    });
+    observer.current.observe(el);
+  }, []);
+  return [ref, width];
+}
 
-const Row = memo(function Row({ item, logic, pictures }: { item: SgkList; logic: SgkLogic; pictures: boolean }) {
+const Row = memo(function Row({ item, logic, side }: { item: SgkList; logic: SgkLogic; side: number }) {
   const pics = item.imgdata;
   const onTap = () => logic.openDetail(item);
   return (
@@ -106,30 +95,29 @@ const Row = memo(function Row({ item, logic, pictures }: { item: SgkList; logic:
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{ display: 'flex', gap: 10, padding: '12px 15px', background: '#ffffff', cursor: 'pointer' }}
+      style={{ display: 'flex', gap: 10, padding: '12px 15px', background: '#ffffff', cursor: 'pointer', height: '100%', boxSizing: 'border-box', overflow: 'hidden' }}
     >
       <div style={{ minWidth: 24, minHeight: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#333333' }}>
         {item.xuhao === undefined ? '' : String(item.xuhao)}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', fontSize: 14, color: '#222222', gap: 8 }}>
+        <div style={{ display: 'flex', fontSize: 14, lineHeight: '20px', color: '#222222', gap: 8 }}>
           <span className="vm-sgk-foot" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             足环号：{item.foot ?? ''}
           </span>
           <span style={{ whiteSpace: 'nowrap' }}>鸽棚号：{item.pigeonshed ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', marginTop: 6 }}>
+        <div style={{ display: 'flex', marginTop: 6, lineHeight: '17px' }}>
           <span style={{ ...GREY, flex: 3 }}>作育人:{item.dependantname ?? ''}</span>
           <span style={{ ...GREY, flex: 2 }}>眼砂:{item.pigeoneyesand ?? ''}</span>
           <span style={{ ...GREY, flex: 2, textAlign: 'center' }}>羽色:{item.pigeoncolor ?? ''}</span>
           <span style={{ ...GREY, flex: 2, textAlign: 'right' }}>性别:{item.pigeonesex ?? ''}</span>
         </div>
         {pics.length > 0 && (
-          <div className="vm-sgk-pics">
+          <div className="vm-sgk-pics" style={{ gridAutoRows: side }}>
             {pics.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a record's pictures are shown in its order
               <div key={`${p.imgid ?? 'p'}-${i}`} className="vm-sgk-pic">
-                {pictures && (
                 <CustomImageLoader
                   imagePath={p.pigeonimage ?? ''}
                   width="100%"
@@ -139,7 +127,6 @@ const Row = memo(function Row({ item, logic, pictures }: { item: SgkList; logic:
                   placeholder={<Spinner size={30} />}
                   errorView={<LoadAssetImage name="common/icon_logo" width={76} height={76} fit="contain" style={{ maxWidth: '100%' }} />}
                 />
-                )}
               </div>
             ))}
           </div>
@@ -169,6 +156,10 @@ function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean;
 
 export const SgkPage = GetCommonView(SgkLogic, (logic) => {
   const header = RefreshConfig.header();
+  const [box, width] = useBoxWidth();
+  const side = pictureSide(width);
+  const list = logic.list;
+  const heights = useMemo(() => list.map((r, i) => rowHeight(r.imgdata.length, side, i === 0)), [list, side]);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5', position: 'relative' }}>
       <BrnAppBarCustom
@@ -187,7 +178,7 @@ export const SgkPage = GetCommonView(SgkLogic, (logic) => {
       />
       <div style={{ height: 10, background: '#F5F5F5', flexShrink: 0 }} />
       <SearchRow logic={logic} />
-      <div className="vm-sgk-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={box} className="vm-sgk-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
           headHeight={RefreshConfig.headHeight}
           onRefresh={() => logic.onRefresh()}
@@ -198,10 +189,17 @@ export const SgkPage = GetCommonView(SgkLogic, (logic) => {
           threshold={header.triggerDistance}
         >
           <div data-testid="sgk-list">
-            {blocksOf(logic.list).map((rows, b) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: blocks are only appended or replaced whole
-              <RowBlock key={b} first={b * BLOCK} rows={rows} logic={logic} />
-            ))}
+            <WindowedList
+              count={logic.list.length}
+              rowHeight={TEXT_ROW}
+              heights={heights}
+              renderRow={(i) => (
+                <>
+                  {i > 0 && listDivider(i - 1)}
+                  <Row item={logic.list[i]!} logic={logic} side={side} />
+                </>
+              )}
+            />
           </div>
           {logic.list.length > 0 && (
             <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
