@@ -60,7 +60,7 @@ const PICTURE_GAP = 12;
 const pictureSide = (width: number) => Math.max(40, (width - 94) / 4);
 
 /** A row's height with its divider: its text, and its pictures four to a line. */
-export function rowHeight(pictures: number, side: number, first: boolean): number {
+function rowHeight(pictures: number, side: number, first: boolean): number {
   const lines = Math.ceil(pictures / 4);
   return (first ? 0 : 1) + TEXT_ROW + (lines > 0 ? 10 + lines * side + (lines - 1) * PICTURE_GAP : 0);
 }
