@@ -2,6 +2,7 @@
 // bottom of the scrolling box. The browser reports that from its own layout (an intersection
 // observer), so scrolling and new rows never make it lay out the page in between.
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { scrollParentOf } from './windowed_list';
 
 export interface InfiniteScrollProps {
   /** Loads the next page; a rejection shows the failure view until `retry`. */
@@ -12,14 +13,6 @@ export interface InfiniteScrollProps {
   children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
   className?: string;
   style?: CSSProperties;
-}
-
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-  }
-  return null;
 }
 
 export function InfiniteScroll({ loadMore, hasMore, threshold = 250, children, className, style }: InfiniteScrollProps) {

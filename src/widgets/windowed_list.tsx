@@ -58,7 +58,8 @@ export function visibleRangeOf(offsets: Float64Array, listTop: number, scrollTop
   return [from, Math.min(count, rowAt(top + viewHeight) + 1 + overscan)];
 }
 
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls up and down. */
+export function scrollParentOf(el: HTMLElement): HTMLElement | null {
   let p = el.parentElement;
   while (p) {
     const oy = getComputedStyle(p).overflowY;
