@@ -1,7 +1,7 @@
 // The foot of a paged list: asks for the next page once it comes within `threshold` px of the
 // bottom of the scrolling box. The browser reports that from its own layout (an intersection
 // observer), so scrolling and new rows never make it lay out the page in between.
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { scrollParentOf } from './windowed_list';
 
 export interface InfiniteScrollProps {
@@ -11,11 +11,9 @@ export interface InfiniteScrollProps {
   /** How close to the bottom of the box the foot asks, in px. */
   threshold?: number;
   children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
-  className?: string;
-  style?: CSSProperties;
 }
 
-export function InfiniteScroll({ loadMore, hasMore, threshold = 250, children, className, style }: InfiniteScrollProps) {
+export function InfiniteScroll({ loadMore, hasMore, threshold = 250, children }: InfiniteScrollProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   /** Bumped after each load: the foot is looked at again once the new rows are in. */
@@ -75,7 +73,7 @@ export function InfiniteScroll({ loadMore, hasMore, threshold = 250, children, c
   };
 
   return (
-    <div ref={ref} className={`adm-infinite-scroll${className ? ` ${className}` : ''}`} style={style}>
+    <div ref={ref} className="adm-infinite-scroll">
       {children(hasMore, failed, retry)}
     </div>
   );
