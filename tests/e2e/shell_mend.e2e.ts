@@ -25,6 +25,15 @@ describe('messages that stay', () => {
     await openRoute(page, '/news');
     const rows = top(page).getByTestId('news-row');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    // The list settles first: a first page that leaves its foot near the bottom asks for the next.
+    const asked = async () => (await calls('VeNews/GetNewsList')).length;
+    await expect
+      .poll(async () => {
+        const n = await asked();
+        await page.waitForTimeout(500);
+        return (await asked()) === n;
+      })
+      .toBe(true);
     const before = await rows.count();
     await page.waitForFunction(() => window.__vemra!.overlay() === null);
 
