@@ -1,6 +1,6 @@
 // Pictures from a web address or a packaged file path in a rounded or round frame, with a loading
 // and a failure view. These load straight from the network, not through the disk cache.
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { argbToCss } from '../model/color';
 import { isWebAddress } from '../utils/image_cache/image_cache';
 import { ImageUtils } from '../utils/image_utils';
@@ -31,6 +31,20 @@ export interface CustomImageLoaderProps extends FramedProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Pictures already drawn in this session: the browser still holds them, so a row scrolled back
+ * into view shows them at once instead of its loading view. The oldest are forgotten past a bound.
+ */
+const drawnOnce = new Set<string>();
+const DRAWN_KEPT = 2000;
+function rememberDrawn(src: string) {
+  drawnOnce.delete(src);
+  if (drawnOnce.size >= DRAWN_KEPT) drawnOnce.delete(drawnOnce.values().next().value!);
+  drawnOnce.add(src);
+}
+
+const firstPhase = (src: string | undefined): Phase => (!src ? 'failed' : drawnOnce.has(src) ? 'loaded' : 'loading');
+
 const centred: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -52,8 +66,14 @@ function Framed({
   frame,
 }: FramedProps & { fit: ImageFit; frame: CSSProperties }) {
   const src = imageSource(imagePath);
-  const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
-  useEffect(() => setPhase(src ? 'loading' : 'failed'), [src]);
+  // The phase of the picture now asked for: a new address starts over, in the same draw.
+  const [seen, setSeen] = useState<{ src?: string; phase: Phase }>(() => ({ src, phase: firstPhase(src) }));
+  const phase = seen.src === src ? seen.phase : firstPhase(src);
+  const setPhase = (next: Phase) => {
+    if (src && next === 'loaded') rememberDrawn(src);
+    if (src && next === 'failed') drawnOnce.delete(src);
+    setSeen({ src, phase: next });
+  };
 
   return (
     <div

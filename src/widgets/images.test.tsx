@@ -108,6 +108,27 @@ describe('CustomImageLoader and CircularImageLoader', () => {
     expect(queryByText('loading')).toBeNull();
   });
 
+  it('show a picture drawn before at once, and start over for a new address or one that failed since', () => {
+    const phaseOf = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-phase]')!.dataset.phase;
+    const at = (path: string) => <CustomImageLoader imagePath={path} width={80} height={80} lazy placeholder={loading} errorView={failure} />;
+    const first = render(at('https://pic.test/seen.png'));
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+
+    const again = render(at('https://pic.test/seen.png'));
+    expect(phaseOf(again.container)).toBe('loaded');
+    expect(again.queryByText('loading')).toBeNull();
+    // The same box reused for another picture shows its loading view in the same draw.
+    again.rerender(at('https://pic.test/other.png'));
+    expect(phaseOf(again.container)).toBe('loading');
+    again.rerender(at('https://pic.test/seen.png'));
+    expect(phaseOf(again.container)).toBe('loaded');
+    fireEvent.error(again.container.querySelector('img')!);
+    again.unmount();
+
+    expect(phaseOf(render(at('https://pic.test/seen.png')).container)).toBe('loading');
+  });
+
   it.each([
     [`assets/images/${SHIPPED}.png`, 'loading'],
     ['', 'failed'],

@@ -11,6 +11,8 @@ export interface WindowedListProps {
   renderRow: (index: number) => ReactNode;
   /** Rows built beyond each edge of the view. */
   overscan?: number;
+  /** Height of the rows brought in per frame while the list scrolls, in px. */
+  batchPx?: number;
   testId?: string;
 }
 
@@ -69,89 +71,206 @@ export function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 6, testId }: WindowedListProps) {
+/** Which row each slot is placed at, and which row's content it holds (-1: none). */
+export interface Slots {
+  row: number[];
+  content: number[];
+}
+
+/**
+ * The slots for the rows [first, end): rows still in range keep their slots, and rows coming in take
+ * the slots of rows gone out. A slot whose content is of another row waits its turn: the rows nearest
+ * the view [viewFirst, viewEnd) are brought in first, about `budgetPx` of them at a time, unless
+ * `all` is set. `pending` tells whether any slot still waits.
+ */
+export function arrangeSlots(
+  prev: Slots,
+  first: number,
+  end: number,
+  view: readonly [number, number],
+  heightOf: (row: number) => number,
+  budgetPx: number,
+  all: boolean,
+): Slots & { pending: boolean } {
+  const row = prev.row.slice();
+  const content = prev.content.slice();
+  const placed = new Set<number>();
+  const free: number[] = [];
+  for (let s = 0; s < row.length; s++) {
+    const r = row[s]!;
+    if (r >= first && r < end && !placed.has(r)) placed.add(r);
+    else {
+      row[s] = -1;
+      free.push(s);
+    }
+  }
+  // A row scrolled back in finds its content where it left it.
+  const kept = new Map<number, number>();
+  for (const s of free) if (content[s]! >= 0) kept.set(content[s]!, s);
+  const taken = new Set<number>();
+  const coming: number[] = [];
+  for (let r = first; r < end; r++) {
+    if (placed.has(r)) continue;
+    const s = kept.get(r);
+    if (s === undefined) coming.push(r);
+    else {
+      row[s] = r;
+      taken.add(s);
+    }
+  }
+  const open = free.filter((s) => !taken.has(s));
+  for (const r of coming) {
+    const s = open.length > 0 ? open.shift()! : row.push(-1) - 1;
+    if (s === content.length) content.push(-1);
+    row[s] = r;
+  }
+  for (const s of open) content[s] = -1;
+  const waiting: number[] = [];
+  for (let s = 0; s < row.length; s++) if (row[s]! >= 0 && content[s] !== row[s]) waiting.push(s);
+  if (all) {
+    for (const s of waiting) content[s] = row[s]!;
+    return { row, content, pending: false };
+  }
+  const away = (r: number) => (r < view[0] ? view[0] - r : r >= view[1] ? r - view[1] + 1 : 0);
+  waiting.sort((a, b) => away(row[a]!) - away(row[b]!) || row[a]! - row[b]!);
+  let used = 0;
+  let n = 0;
+  for (const s of waiting) {
+    if (n > 0 && used >= budgetPx) break;
+    content[s] = row[s]!;
+    used += heightOf(row[s]!);
+    n++;
+  }
+  return { row, content, pending: n < waiting.length };
+}
+
+interface Shown {
+  range: [number, number];
+  view: [number, number];
+  /** Set when the rows are to be built all at once. */
+  all: boolean;
+}
+
+export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 6, batchPx = 256, testId }: WindowedListProps) {
   const offsets = useMemo(() => (heights ? rowOffsets(heights.slice(0, count)) : null), [heights, count]);
   const ref = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<[number, number]>(() => [0, Math.min(count, 20)]);
-  const shownRef = useRef(range);
-  const slots = useRef(1);
-  shownRef.current = range;
+  const [shown, setShown] = useState<Shown>(() => {
+    const end = Math.min(count, 20);
+    return { range: [0, end], view: [0, end], all: true };
+  });
+  // Bumped for each batch of rows brought in.
+  const [, setTurn] = useState(0);
+  // The slots as last drawn on the screen.
+  const drawn = useRef<Slots & { pending: boolean }>({ row: [], content: [], pending: false });
 
   // Found once: looking it up reads the styles of every ancestor.
   const parentRef = useRef<HTMLElement | null>(null);
-  const measure = useCallback((late = false) => {
+  const measure = useCallback(() => {
     const el = ref.current;
     if (!el) return;
     if (!parentRef.current?.contains(el)) parentRef.current = scrollParentOf(el);
     const parent = parentRef.current;
-    if (!parent) {
-      setRange([0, count]);
-      return;
+    const next: Shown = { range: [0, count], view: [0, count], all: true };
+    if (parent) {
+      const listTop = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      const at = (extra: number) =>
+        offsets
+          ? visibleRangeOf(offsets, listTop, parent.scrollTop, parent.clientHeight, extra)
+          : visibleRange(count, rowHeight, listTop, parent.scrollTop, parent.clientHeight, extra);
+      next.range = at(overscan);
+      next.view = at(0);
+      const { row, content } = drawn.current;
+      next.all = !row.some((r, s) => r >= next.range[0] && r < next.range[1] && content[s] === r);
     }
-    const listTop = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    const next = offsets
-      ? visibleRangeOf(offsets, listTop, parent.scrollTop, parent.clientHeight, overscan)
-      : visibleRange(count, rowHeight, listTop, parent.scrollTop, parent.clientHeight, overscan);
-    const set = () => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
-    // Rows that still cover part of the view can wait: the new ones are then built in slices that
-    // let the frames go on. A view with none of its rows is filled at once.
-    const shown = shownRef.current;
-    if (late || (next[0] < shown[1] && shown[0] < next[1])) startTransition(set);
-    else set();
+    const set = () =>
+      setShown((v) =>
+        v.range[0] === next.range[0] && v.range[1] === next.range[1] && v.view[0] === next.view[0] && v.view[1] === next.view[1] && v.all === next.all
+          ? v
+          : next,
+      );
+    // A view that keeps some of its rows takes the new ones a batch at a time, built in slices that
+    // let the frames go on; one with none of them is filled at once.
+    if (next.all) set();
+    else {
+      startTransition(() => {
+        set();
+        if (drawn.current.pending) setTurn((t) => t + 1);
+      });
+    }
   }, [count, rowHeight, offsets, overscan]);
 
   // A new length may have moved the list (rows above it changed); scrolling and resizing are followed below.
   useLayoutEffect(() => measure(), [measure]);
 
+  // One look a frame, for a scroll, a new size or rows still waiting.
+  const frameRef = useRef(0);
+  const schedule = useCallback(() => {
+    if (frameRef.current) return;
+    frameRef.current = requestAnimationFrame(() => {
+      frameRef.current = 0;
+      measure();
+    });
+  }, [measure]);
+  useEffect(() => () => cancelAnimationFrame(frameRef.current), []);
+
   useEffect(() => {
     const parent = parentRef.current;
     if (!parent) return;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        measure(true);
-      });
-    };
-    parent.addEventListener('scroll', onScroll, { passive: true });
+    parent.addEventListener('scroll', schedule, { passive: true });
     // A view shown again, or one whose size changed, is measured anew.
-    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
     sized?.observe(parent);
-    window.addEventListener('resize', onScroll);
+    window.addEventListener('resize', schedule);
     return () => {
-      parent.removeEventListener('scroll', onScroll);
+      parent.removeEventListener('scroll', schedule);
       sized?.disconnect();
-      window.removeEventListener('resize', onScroll);
-      if (frame) cancelAnimationFrame(frame);
+      window.removeEventListener('resize', schedule);
     };
-  }, [measure]);
+  }, [schedule]);
 
   // The range may still be the one of a longer list until it is measured again.
-  const end = Math.min(range[1], count);
-  const first = Math.min(range[0], end);
+  const end = Math.min(shown.range[1], count);
+  const first = Math.min(shown.range[0], end);
+  const top = (i: number) => (offsets ? offsets[i]! : i * rowHeight);
+  const height = (i: number) => (offsets ? offsets[i + 1]! - offsets[i]! : rowHeight);
+  const next = arrangeSlots(drawn.current, first, end, shown.view, height, batchPx, shown.all);
+
+  // Rows still waiting are brought in on the next frames.
+  useLayoutEffect(() => {
+    drawn.current = next;
+    if (next.pending) schedule();
+  });
+
   // Rows are keyed by slot and listed in slot order: a row scrolled out lends its slot, and its
   // built parts, to one scrolled in, which is then updated in place, neither built anew nor moved
-  // (a move would lay out every row again). No two rows of a range share a slot.
-  slots.current = Math.max(slots.current, end - first);
-  const rows: ReactNode[] = new Array(slots.current).fill(null);
-  for (let i = first; i < end; i++) {
-    const slot = i % slots.current;
-    rows[slot] = (
+  // (a move would lay out every row again). A slot still waiting keeps its old row, out of view,
+  // hidden and untouched.
+  const rows: ReactNode[] = [];
+  for (let slot = 0; slot < next.row.length; slot++) {
+    const r = next.row[slot]!;
+    const c = next.content[slot]!;
+    if (r < 0 || c < 0 || c >= count) {
+      rows.push(null);
+      continue;
+    }
+    const waiting = c !== r;
+    rows.push(
       <div
         key={slot}
-        data-index={i}
+        data-index={c}
+        aria-hidden={waiting || undefined}
         style={{
           position: 'absolute',
-          top: offsets ? offsets[i] : i * rowHeight,
+          top: top(c),
           left: 0,
           right: 0,
-          height: offsets ? offsets[i + 1] - offsets[i] : rowHeight,
+          height: height(c),
           contain: 'strict',
+          visibility: waiting ? 'hidden' : undefined,
         }}
       >
-        {renderRow(i)}
-      </div>
+        {renderRow(c)}
+      </div>,
     );
   }
   return (
