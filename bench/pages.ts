@@ -58,6 +58,35 @@ export function probes(): void {
   }
 }
 
+/** Long frames with where their time went (BENCH_PROFILE=frames): the observer has a cost of its own. */
+export function frameProbe(): void {
+  const w = window as unknown as { __loaf: unknown[] };
+  const loaf: unknown[] = [];
+  w.__loaf = loaf;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & Record<string, unknown>)[]) {
+        if (e.duration < 50) continue;
+        const scripts = (e.scripts as (PerformanceEntry & Record<string, unknown>)[]).map((x) => ({
+          at: Math.round(x.startTime - e.startTime),
+          d: Math.round(x.duration),
+          forced: Math.round(x.forcedStyleAndLayoutDuration as number),
+          by: `${x.invokerType} ${x.invoker} ${String(x.sourceURL).split('/').pop()}:${x.sourceFunctionName}`,
+        }));
+        loaf.push({
+          at: Math.round(e.startTime),
+          d: Math.round(e.duration),
+          render: Math.round((e.renderStart as number) ? e.startTime + e.duration - (e.renderStart as number) : 0),
+          layout: Math.round((e.styleAndLayoutStart as number) ? e.startTime + e.duration - (e.styleAndLayoutStart as number) : 0),
+          scripts,
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // no long-frame timing in this browser
+  }
+}
+
 export interface Cold {
   context: BrowserContext;
   page: Page;
@@ -77,6 +106,7 @@ export async function coldPage(browser: Browser): Promise<Cold> {
   // tsx keeps function names through a helper that functions sent to the page would miss.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(probes);
+  if (process.env.BENCH_PROFILE === 'frames') await context.addInitScript(frameProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -36,7 +36,11 @@ const ONLY_LISTS = (process.env.BENCH_LISTS ?? '')
 const NO_LISTS = process.env.BENCH_NO_LISTS === '1';
 const LISTS = NO_LISTS ? [] : ONLY_LISTS.length ? LONG_LISTS.filter((l) => ONLY_LISTS.some((x) => l.name.includes(x))) : LONG_LISTS;
 /** Writes a CPU profile of each list's scroll to bench/out/, for the browser's DevTools. */
-const PROFILE = process.env.BENCH_PROFILE === '1';
+const PROFILE = ['1', 'trace', 'frames'].includes(process.env.BENCH_PROFILE ?? '');
+/** BENCH_PROFILE=trace: the trace alone, without the sampling profiler's cost in every task. */
+const SAMPLE = process.env.BENCH_PROFILE === '1';
+/** BENCH_PROFILE=frames: only the long tasks and the browser's own account of the long frames. */
+const TRACE = PROFILE && process.env.BENCH_PROFILE !== 'frames';
 const DETAIL_CYCLES = 20;
 const ROADS = ['inPlace', 'worker', 'slices', 'columns'] as const;
 const DEFAULT_ROAD = 'columns';
@@ -322,17 +326,23 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         await page.reload({ waitUntil: 'commit' });
         await page.waitForFunction(() => window.__vemra?.routeStack().at(-1)?.name === '/main', undefined, { timeout: 30000 });
         await page.waitForTimeout(1000);
+        // The test tool puts its own script in the page at its first query: done here, so that it
+        // is not counted in the measured open.
+        await page.waitForSelector('body');
+        await page.locator('body').count();
       }
       await list.prepare?.(page, benchSession);
       // The profile holds the open and the scroll.
-      if (PROFILE) {
+      if (TRACE) {
         await page
           .context()
           .browser()!
           .startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
+        if (SAMPLE) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
       }
       const from = await pageNow(page);
       await list.open(page, benchSession);
@@ -341,18 +351,21 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
       s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
       const scrolled = await scrollThrough(page, list.rows);
       if (PROFILE) {
-        const { profile } = await cdp.send('Profiler.stop');
         const dir = resolve('bench/out');
         mkdirSync(dir, { recursive: true });
         const base = join(dir, list.name.replace(/[^\w]+/g, '_').slice(0, 40));
-        writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
-        writeFileSync(`${base}.trace.json`, await page.context().browser()!.stopTracing());
-        // The long tasks of the scroll on the page clock.
-        const long = await page.evaluate(
-          ([a, b]) => (window as unknown as { __probe: { long: [number, number][] } }).__probe.long.filter(([t, d]) => t + d >= a && t <= b),
-          [scrolled.from, scrolled.to] as const,
-        );
-        writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long }));
+        if (SAMPLE) writeFileSync(`${base}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+        if (TRACE) writeFileSync(`${base}.trace.json`, await page.context().browser()!.stopTracing());
+        // The long tasks of the open and of the scroll on the page clock.
+        const longIn = (a: number, b: number) =>
+          page.evaluate(
+            ([a, b]) => (window as unknown as { __probe: { long: [number, number][] } }).__probe.long.filter(([t, d]) => t + d >= a && t <= b),
+            [a, b] as const,
+          );
+        const long = await longIn(scrolled.from, scrolled.to);
+        const opening = { from, to: painted, long: await longIn(from, painted) };
+        const frames = await page.evaluate(() => (window as unknown as { __loaf?: unknown[] }).__loaf ?? []);
+        writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long, opening, frames }));
       }
       s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
       s[`list.${list.name}.frame`] = scrolled.frameMedian;

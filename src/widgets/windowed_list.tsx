@@ -199,19 +199,21 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
     }
   }, [count, rowHeight, offsets, overscan]);
 
-  // A new length may have moved the list (rows above it changed); scrolling and resizing are followed below.
-  useLayoutEffect(() => measure(), [measure]);
-
   // One look a frame, for a scroll, a new size or rows still waiting.
   const frameRef = useRef(0);
+  const measureRef = useRef(measure);
+  measureRef.current = measure;
   const schedule = useCallback(() => {
     if (frameRef.current) return;
     frameRef.current = requestAnimationFrame(() => {
       frameRef.current = 0;
-      measure();
+      measureRef.current();
     });
-  }, [measure]);
+  }, []);
   useEffect(() => () => cancelAnimationFrame(frameRef.current), []);
+
+  // A new length may have moved the list (rows above it changed).
+  useLayoutEffect(() => measure(), [measure]);
 
   useEffect(() => {
     const parent = parentRef.current;

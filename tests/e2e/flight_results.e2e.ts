@@ -95,9 +95,13 @@ describe('release result table', () => {
     await top().getByRole('button', { name: '下一页' }).click();
     await top().getByRole('button', { name: '下一页' }).click();
     expect(await pageLabel()).toBe('第3页/3页');
-    const ranks = await rankTexts();
-    expect(ranks[0]).toBe('201');
-    expect(ranks.filter((r) => r === '--')).toHaveLength(8);
+    expect((await rankTexts())[0]).toBe('201');
+    // The rows not home close the page: scrolled to its end, the table shows all eight.
+    await top()
+      .getByTestId('result-body')
+      .locator(':scope > div')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await poll(async () => (await rankTexts()).filter((r) => r === '--').length).toBe(8);
     // The pale button takes the tap and does nothing.
     await top().getByRole('button', { name: '下一页' }).click({ force: true });
     expect(await pageLabel()).toBe('第3页/3页');

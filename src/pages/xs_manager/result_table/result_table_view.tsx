@@ -5,6 +5,7 @@ import type { Pigeonlist } from '../../../model/sgxf_detail';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { WindowedList } from '../../../widgets/windowed_list';
 import { BackArrow } from '../../news/detail_view';
 import type { CellView, ResultTableLogic, SearchTableLogic } from './result_table_logic';
 
@@ -99,7 +100,7 @@ function Cell({ cell, width }: { cell: CellView; width: number }) {
   );
 }
 
-/** The rows drawn with a page at once; the rest follow in slices that let the frames go on. */
+/** The rows drawn when the table opens; the rest of the page follows in a draw that lets the frames go on. */
 const FIRST_ROWS = 20;
 
 const ResultRow = memo(function ResultRow({
@@ -117,13 +118,7 @@ const ResultRow = memo(function ResultRow({
   return (
     <div
       data-testid="result-row"
-      style={{
-        display: 'flex',
-        background: i % 2 === 0 ? '#FFFFFF' : ROW_TINT,
-        // Rows off screen are neither laid out nor painted.
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${CELL_HEIGHT}px`,
-      }}
+      style={{ display: 'flex', height: CELL_HEIGHT, background: i % 2 === 0 ? '#FFFFFF' : ROW_TINT }}
     >
       {logic.buildRightContent(i).map((cell, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
@@ -153,11 +148,12 @@ export function ResultBody({ logic, bottom }: { logic: ResultTableLogic; bottom:
       style={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}
     >
       <div style={{ width: logic.config.width, height: '100%', overflowY: 'auto' }}>
-        {rows.map((row, i) => (
-          // Rows are positions in the page; the page is cut again on every load.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
-          <ResultRow key={i} logic={logic} i={i} widths={widths} row={row} page={page} />
-        ))}
+        {/* Only the rows near the view are built; a page is cut again on every load. */}
+        <WindowedList
+          count={rows.length}
+          rowHeight={CELL_HEIGHT}
+          renderRow={(i) => <ResultRow logic={logic} i={i} widths={widths} row={rows[i]!} page={page} />}
+        />
         <div style={{ height: bottom }} />
       </div>
     </div>

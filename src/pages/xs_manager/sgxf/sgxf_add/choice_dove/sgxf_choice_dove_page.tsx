@@ -1,5 +1,5 @@
 import { DatePicker } from 'antd-mobile';
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { GetCommonView } from '../../../../../base/get_common_view';
 import type { Pigeonlist } from '../../../../../model/sgxf_choice_dove';
 import { BrnAppBarCustom } from '../../../../../widgets/brn_appbar_custom';
@@ -127,62 +127,68 @@ const PigeonRow = memo(function PigeonRow({ p, i, on, logic }: { p: Pigeonlist; 
   );
 });
 
-export const SgxfChoiceDovePage = GetCommonView(SgxfChoiceDoveLogic, (logic) => (
-  <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', position: 'relative' }}>
-    <BrnAppBarCustom
-      leading={<BackArrow asset="common/icon_back_black" />}
-      title="请选择赛鸽"
-      action={
-        <button type="button" onClick={() => logic.checkParams()} style={{ border: 0, background: 'none', padding: '0 0 0 15px', fontSize: 14, color: BLUE }}>
-          下一步
-        </button>
-      }
-    />
-    <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 15px', borderBottom: '1px solid #F5F5F5', flexShrink: 0 }}>
-      <button
-        type="button"
-        aria-pressed={logic.checkAllLoaded}
-        onClick={() => logic.toggleCheckAll()}
-        style={{ border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, color: '#333333' }}
-      >
-        <LoadAssetImage name={logic.checkAllLoaded ? 'common/icon_choice_select' : 'common/icon_choice_normal'} width={20} height={20} />
-        选择
-      </button>
-      <span data-testid="chosen-count" style={{ flex: 1, textAlign: 'center', fontSize: 14, color: '#333333' }}>
-        已选<span style={{ color: BLUE }}>{logic.chosenCount}</span>羽
-      </span>
-      <button
-        type="button"
-        aria-pressed={logic.allPigeons}
-        onClick={() => logic.toggleAllPigeons()}
-        style={{ position: 'relative', width: 80, height: 28, border: 0, padding: 0, background: 'none', fontSize: 13 }}
-      >
-        <LoadAssetImage
-          name={logic.allPigeons ? 'common/icon_choice_dove_all_select' : 'common/icon_choice_dove_all_normal'}
-          width={80}
-          height={28}
-          fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
-        />
-        <span
-          style={{
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: '100%',
-            color: logic.allPigeons ? '#FFFFFF' : BLUE,
-          }}
+export const SgxfChoiceDovePage = GetCommonView(SgxfChoiceDoveLogic, (logic) => <ChoiceDoveView logic={logic} />);
+
+function ChoiceDoveView({ logic }: { logic: SgxfChoiceDoveLogic }) {
+  // The header answers a tap at once; the rows' ticks follow in a draw that lets the frames go on.
+  const ticked = useDeferredValue(logic.selection);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', position: 'relative' }}>
+      <BrnAppBarCustom
+        leading={<BackArrow asset="common/icon_back_black" />}
+        title="请选择赛鸽"
+        action={
+          <button type="button" onClick={() => logic.checkParams()} style={{ border: 0, background: 'none', padding: '0 0 0 15px', fontSize: 14, color: BLUE }}>
+            下一步
+          </button>
+        }
+      />
+      <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 15px', borderBottom: '1px solid #F5F5F5', flexShrink: 0 }}>
+        <button
+          type="button"
+          aria-pressed={logic.checkAllLoaded}
+          onClick={() => logic.toggleCheckAll()}
+          style={{ border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, color: '#333333' }}
         >
-          所有赛鸽
+          <LoadAssetImage name={logic.checkAllLoaded ? 'common/icon_choice_select' : 'common/icon_choice_normal'} width={20} height={20} />
+          选择
+        </button>
+        <span data-testid="chosen-count" style={{ flex: 1, textAlign: 'center', fontSize: 14, color: '#333333' }}>
+          已选<span style={{ color: BLUE }}>{logic.chosenCount}</span>羽
         </span>
-      </button>
+        <button
+          type="button"
+          aria-pressed={logic.allPigeons}
+          onClick={() => logic.toggleAllPigeons()}
+          style={{ position: 'relative', width: 80, height: 28, border: 0, padding: 0, background: 'none', fontSize: 13 }}
+        >
+          <LoadAssetImage
+            name={logic.allPigeons ? 'common/icon_choice_dove_all_select' : 'common/icon_choice_dove_all_normal'}
+            width={80}
+            height={28}
+            fit="fill"
+            style={{ position: 'absolute', inset: 0 }}
+          />
+          <span
+            style={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              height: '100%',
+              color: logic.allPigeons ? '#FFFFFF' : BLUE,
+            }}
+          >
+            所有赛鸽
+          </span>
+        </button>
+      </div>
+      <PagedList onRefresh={() => logic.onRefresh()} onLoadMore={() => logic.onloadMore()} hasMore={logic.hasMore} footer={logic.pigeons.length > 0}>
+        <WindowedRows rows={logic.pigeons} rowHeight={ROW_HEIGHT} render={(p, i) => <PigeonRow p={p} i={i} on={ticked.includes(i)} logic={logic} />} />
+        <div style={{ height: 80 }} />
+      </PagedList>
+      <TimeBar logic={logic} />
     </div>
-    <PagedList onRefresh={() => logic.onRefresh()} onLoadMore={() => logic.onloadMore()} hasMore={logic.hasMore} footer={logic.pigeons.length > 0}>
-      <WindowedRows rows={logic.pigeons} rowHeight={ROW_HEIGHT} render={(p, i) => <PigeonRow p={p} i={i} on={logic.isSelected(i)} logic={logic} />} />
-      <div style={{ height: 80 }} />
-    </PagedList>
-    <TimeBar logic={logic} />
-  </div>
-));
+  );
+}
 
