@@ -1,6 +1,6 @@
 // The load-more footer of paged lists: the app's footer texts, a retry after a failed page, and
 // the round logo once there is no more.
-import { DotLoading } from 'antd-mobile';
+import { DotLoading } from './dot_loading';
 import { type ReactElement, useState } from 'react';
 import { RefreshConfig } from '../app/refresh_config';
 import { LoadAssetImage } from './load_image';

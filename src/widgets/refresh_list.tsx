@@ -1,6 +1,7 @@
 // A pull-to-refresh list with a load-more footer, both ended only by the controller's
 // RefreshController (see pages/main/home/refresh_controller).
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { DotLoading } from './dot_loading';
 import type { ReactNode } from 'react';
 import { RefreshConfig } from '../app/refresh_config';
 import type { RefreshController } from '../pages/main/home/refresh_controller';

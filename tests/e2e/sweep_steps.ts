@@ -248,7 +248,7 @@ async function busy(page: Page): Promise<string[]> {
     }
     for (const more of screen?.querySelectorAll<HTMLElement>('.adm-infinite-scroll') ?? []) {
       const box = more.getBoundingClientRect();
-      if (more.querySelector('.adm-dot-loading') && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) out.push('the load-more footer still loads');
+      if (more.querySelector('.vm-dot-loading, .adm-dot-loading') && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) out.push('the load-more footer still loads');
     }
     for (const web of screen?.querySelectorAll('.web-page-loading') ?? []) if (web) out.push('the web page still shows its loading');
     return out;

@@ -1,6 +1,6 @@
 // The flight chart screen: totals on the left, the speed or time chart on the right. The web build
 // lays the two out in the window it has (one above the other in a narrow window).
-import { DotLoading } from 'antd-mobile';
+import { DotLoading } from '../../widgets/dot_loading';
 import type { CSSProperties } from 'react';
 import { GetCommonView } from '../../base/get_common_view';
 import { navigateBack } from '../../utils/handlers';

@@ -1,4 +1,5 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { DotLoading } from '../../widgets/dot_loading';
 import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { RefreshConfig } from '../../app/refresh_config';
 import { GetCommonView } from '../../base/get_common_view';

@@ -1,6 +1,6 @@
 // Views the shop's screens share: app bar, search row, tick picture, list footer, the staggered
 // product grid and the back-to-top button.
-import { DotLoading } from 'antd-mobile';
+import { DotLoading } from '../../widgets/dot_loading';
 import type { ReactNode } from 'react';
 import { RefreshConfig } from '../../app/refresh_config';
 import type { ShopHomeProductList } from '../../model/shop_home_product_list';

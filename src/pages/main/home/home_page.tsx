@@ -1,6 +1,7 @@
 // The home tab: banner carousel, search box, function grid, adverts and the hot news, under one
 // pull-to-refresh scroll view whose end loads the next news page.
-import { DotLoading, PullToRefresh, Swiper } from 'antd-mobile';
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { DotLoading } from '../../../widgets/dot_loading';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';

@@ -1,5 +1,5 @@
 // The rows of a day-grouped race list: the day header and the race row with its homing ring.
-import { DotLoading } from 'antd-mobile';
+import { DotLoading } from '../../../widgets/dot_loading';
 import type { CSSProperties } from 'react';
 import { MatchList } from '../../../model/match_list';
 import { CircularImageLoader } from '../../../widgets/image_loaders';

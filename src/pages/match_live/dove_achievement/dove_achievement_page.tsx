@@ -1,5 +1,5 @@
 // The owner's achievements: the organizer card over the ranks or prizes table.
-import { DotLoading } from 'antd-mobile';
+import { DotLoading } from '../../../widgets/dot_loading';
 import { GetCommonView } from '../../../base/get_common_view';
 import { CircularImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';

@@ -1,5 +1,6 @@
 // The owner data page: the entry name's totals and its organizers.
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { DotLoading } from '../../../widgets/dot_loading';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { listDivider } from '../../../utils/handlers';

@@ -1,6 +1,6 @@
 // The parts of the live race detail: header card, view bar, podium, ranking rows, the details,
 // the bonus ranking and the awards.
-import { DotLoading } from 'antd-mobile';
+import { DotLoading } from '../../../widgets/dot_loading';
 import type { CSSProperties, ReactNode } from 'react';
 import type { MatchList } from '../../../model/match_list';
 import type { MatchLiveRankList } from '../../../model/match_live_rank_list';

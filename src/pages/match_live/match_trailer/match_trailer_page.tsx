@@ -1,5 +1,5 @@
 // "赛事预告": the calendar over the chosen day's announced races.
-import { DotLoading } from 'antd-mobile';
+import { DotLoading } from '../../../widgets/dot_loading';
 import type { CSSProperties } from 'react';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { MatchYg } from '../../../model/match_yg';

@@ -1,6 +1,7 @@
 import './sgk.css';
-import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { DotLoading } from '../../../widgets/dot_loading';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { SgkList } from '../../../model/sgk_list';
@@ -154,12 +155,58 @@ function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean;
   );
 }
 
-export const SgkPage = GetCommonView(SgkLogic, (logic) => {
-  const header = RefreshConfig.header();
-  const [box, width] = useBoxWidth();
-  const side = pictureSide(width);
+/** The rows and their footer: redrawn on their own when a page arrives, not the pull wrapper around them. */
+function SgkRows({ logic, side }: { logic: SgkLogic; side: number }) {
+  useSyncExternalStore(logic.subscribe, logic.getVersion, logic.getVersion);
   const list = logic.list;
   const heights = useMemo(() => list.map((r, i) => rowHeight(r.imgdata.length, side, i === 0)), [list, side]);
+  return (
+    <>
+      <div data-testid="sgk-list">
+        <WindowedList
+          count={list.length}
+          rowHeight={TEXT_ROW}
+          heights={heights}
+          renderRow={(i) => (
+            <>
+              {i > 0 && listDivider(i - 1)}
+              <Row item={list[i]!} logic={logic} side={side} />
+            </>
+          )}
+        />
+      </div>
+      {list.length > 0 && (
+        <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
+          {(hasMore, failed, retry) => <Footer hasMore={hasMore} failed={failed} retry={retry} />}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+}
+
+export const SgkPage = GetCommonView(SgkLogic, (logic) => {
+  const [box, width] = useBoxWidth();
+  const side = pictureSide(width);
+  const texts = RefreshConfig.header();
+  // The same wrapper while its texts and the picture size stay: the kit's pull wrapper is not
+  // redrawn for each page of rows.
+  const body = useMemo(
+    () => (
+      <PullToRefresh
+        headHeight={RefreshConfig.headHeight}
+        onRefresh={() => logic.onRefresh()}
+        pullingText={texts.pulling}
+        canReleaseText={texts.release}
+        refreshingText={texts.refreshing}
+        completeText={texts.succeeded}
+        threshold={texts.triggerDistance}
+      >
+        <SgkRows logic={logic} side={side} />
+        <div style={{ height: 80 }} />
+      </PullToRefresh>
+    ),
+    [logic, side, texts.pulling, texts.release, texts.refreshing, texts.succeeded, texts.triggerDistance],
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5', position: 'relative' }}>
       <BrnAppBarCustom
@@ -179,35 +226,7 @@ export const SgkPage = GetCommonView(SgkLogic, (logic) => {
       <div style={{ height: 10, background: '#F5F5F5', flexShrink: 0 }} />
       <SearchRow logic={logic} />
       <div ref={box} className="vm-sgk-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh
-          headHeight={RefreshConfig.headHeight}
-          onRefresh={() => logic.onRefresh()}
-          pullingText={header.pulling}
-          canReleaseText={header.release}
-          refreshingText={header.refreshing}
-          completeText={header.succeeded}
-          threshold={header.triggerDistance}
-        >
-          <div data-testid="sgk-list">
-            <WindowedList
-              count={logic.list.length}
-              rowHeight={TEXT_ROW}
-              heights={heights}
-              renderRow={(i) => (
-                <>
-                  {i > 0 && listDivider(i - 1)}
-                  <Row item={logic.list[i]!} logic={logic} side={side} />
-                </>
-              )}
-            />
-          </div>
-          {logic.list.length > 0 && (
-            <InfiniteScroll loadMore={() => logic.onloadMore()} hasMore={logic.hasMore}>
-              {(hasMore, failed, retry) => <Footer hasMore={hasMore} failed={failed} retry={retry} />}
-            </InfiniteScroll>
-          )}
-          <div style={{ height: 80 }} />
-        </PullToRefresh>
+        {body}
       </div>
       <button
         type="button"
