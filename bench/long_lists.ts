@@ -3,6 +3,7 @@
 // can appear; `rows` matches one row. The benchmark measures from the open to the first painted
 // row, then the longest task while the list is scrolled to its end and back.
 import type { Page } from 'playwright-core';
+import { type Driver, tapOn } from './pages';
 
 export interface BenchSession {
   userid: number;
@@ -22,11 +23,33 @@ export interface LongList {
   rows: string;
   /** Taps measured after the scroll, with what they are. */
   act?: { name: string; run(page: Page): Promise<void> };
+  uncaptured?: undefined;
+}
+
+/**
+ * A list whose answers are long, measured in a page without DevTools' network capture (see
+ * bench/raw_page.ts): the capture's own main-thread work for each long answer is no phone's.
+ */
+export interface UncapturedList {
+  name: string;
+  uncaptured: true;
+  prepare?(session: BenchSession): Promise<void>;
+  open(d: Driver, session: BenchSession): Promise<void>;
+  rows: string;
 }
 
 /** Opens a route through the app's test hook, as a tap on its entry would. */
-export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: name, a: args });
+export async function openRoute(page: Page | Driver, name: string, args?: Record<string, unknown>): Promise<void> {
+  await (page as Driver).evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: name, a: args });
+}
+
+/** Polls `fn` in the page every 100 ms until it holds. */
+async function until<A>(d: Driver, fn: (arg: A) => boolean, arg: A, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await d.evaluate(fn, arg))) {
+    if (Date.now() > end) throw new Error(`timed out: ${fn.toString().slice(0, 80)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** 500 more public lofts whose names hold "联盟", for the organizer search. */
@@ -99,7 +122,7 @@ async function addOrders(session: BenchSession): Promise<void> {
   await session.fake('patch', { key: 'orders', value: extra });
 }
 
-export const LONG_LISTS: LongList[] = [
+export const LONG_LISTS: (LongList | UncapturedList)[] = [
   {
     name: 'news list (paged by 10)',
     open: (page) => openRoute(page, '/news'),
@@ -191,27 +214,24 @@ export const LONG_LISTS: LongList[] = [
   {
     // Opening, a page change and the first 10-s refresh, then the shown page scrolled.
     name: 'release result table of 5,000 rows (client pages of 100)',
-    async prepare(_page, session) {
+    uncaptured: true,
+    async prepare(session) {
       bigRelease = await addBigRelease(session);
     },
-    async open(page) {
-      await openRoute(page, '/sgxf/detail', { tfid: bigRelease });
+    async open(d) {
+      await openRoute(d, '/sgxf/detail', { tfid: bigRelease });
       // Waits that read little of the page: they run in the measured time.
       const view = '[data-route="/sgxf/detail"]';
-      await page.waitForSelector(`${view} [data-testid="result-row"]`, { timeout: 30000 });
-      await page.locator(`${view} button`, { hasText: /^下一页$/ }).click();
-      await page.waitForFunction(
-        (sel) => document.querySelector(`${sel} [data-testid="page-label"]`)?.textContent === '第2页/50页',
-        view,
-        { timeout: 30000, polling: 100 },
-      );
+      await until(d, (sel) => document.querySelector(sel) !== null, `${view} [data-testid="result-row"]`);
+      await tapOn(d, `${view} button`, '下一页');
+      await until(d, (sel) => document.querySelector(`${sel} [data-testid="page-label"]`)?.textContent === '第2页/50页', view);
       const answered = () =>
         fetch(`${process.env.E2E_API_URL}/__fake/calls?path=VeTrainingCompetition/GetTrainingFlyView`).then(
           async (r) => ((await r.json()) as unknown[]).length,
         );
       const before = await answered();
-      const until = Date.now() + 15000;
-      while ((await answered()) <= before && Date.now() < until) await page.waitForTimeout(250);
+      const end = Date.now() + 15000;
+      while ((await answered()) <= before && Date.now() < end) await new Promise((r) => setTimeout(r, 250));
     },
     rows: '[data-route="/sgxf/detail"] [data-testid="result-row"]',
   },

@@ -253,9 +253,53 @@ export const FLING_PX_PER_S = 8000;
  * Scrolls the list of `selector` to its end and back to its top in gestures at the fastest fling,
  * as the browser makes them from input (the compositor scrolls, as on a phone).
  */
-export async function scrollThrough(page: Page, selector: string, pxPerSecond = FLING_PX_PER_S): Promise<Scrolled> {
+/** What the measuring steps need of a page: Playwright's, or one driven over the DevTools port. */
+export interface Driver {
+  evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  /** Sends one DevTools command to the page. */
+  send(method: string, params?: object): Promise<unknown>;
+}
+
+/** A Playwright page as a driver, with a DevTools session of its own (`detach` ends it). */
+export async function pageDriver(page: Page): Promise<Driver & { detach(): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
+    send: (method, params) => cdp.send(method as never, params as never) as Promise<unknown>,
+    detach: () => cdp.detach(),
+  };
+}
+
+/** The page clock at the first frame in which `selector` matches. */
+export const paintedIn = (d: Driver, selector: string): Promise<number> =>
+  d.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        const tick = () => (document.querySelector(sel) ? resolve(performance.now()) : requestAnimationFrame(tick));
+        tick();
+      }),
+    selector,
+  );
+
+/** Presses and lifts the mouse on the middle of the first element of `selector` holding `text`, as a tap does. */
+export async function tapOn(d: Driver, selector: string, text: string): Promise<void> {
+  const at = await d.evaluate(
+    ([sel, t]) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => e.textContent?.trim() === t);
+      const r = el?.getBoundingClientRect();
+      return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+    },
+    [selector, text] as const,
+  );
+  if (!at) throw new Error(`nothing to tap: ${selector} "${text}"`);
+  for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
+    await d.send('Input.dispatchMouseEvent', { type, x: at.x, y: at.y, button: type === 'mouseMoved' ? 'none' : 'left', clickCount: 1 });
+  }
+}
+
+export async function scrollThrough(d: Driver, selector: string, pxPerSecond = FLING_PX_PER_S): Promise<Scrolled> {
   // The list's scrolling box: where the finger goes down, and whose position tells the end.
-  const box = await page.evaluate((sel) => {
+  const box = await d.evaluate((sel) => {
     let el = document.querySelector(sel) as HTMLElement | null;
     while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
     if (!el) return null;
@@ -266,7 +310,7 @@ export async function scrollThrough(page: Page, selector: string, pxPerSecond = 
     const x = (Math.max(0, r.left) + Math.min(window.innerWidth, r.right)) / 2;
     return { x, top, height: Math.min(window.innerHeight, r.bottom) - top };
   }, selector);
-  const from = await page.evaluate(() => {
+  const from = await d.evaluate(() => {
     const w = window as unknown as { __gaps: number[]; __gapsOn: boolean };
     w.__gaps = [];
     w.__gapsOn = true;
@@ -278,14 +322,13 @@ export async function scrollThrough(page: Page, selector: string, pxPerSecond = 
     };
     requestAnimationFrame(tick);
     return performance.now();
-  });
+  }, undefined);
   let depth = 0;
   if (box) {
-    const cdp = await page.context().newCDPSession(page);
-    const at = () => page.evaluate(() => document.querySelector<HTMLElement>('[data-bench-scroller]')?.scrollTop ?? 0);
+    const at = () => d.evaluate(() => document.querySelector<HTMLElement>('[data-bench-scroller]')?.scrollTop ?? 0, undefined);
     // Swipes of most of the box's height, one after another; the list grows as it goes.
     const swipe = (dy: number) =>
-      cdp.send('Input.synthesizeScrollGesture', {
+      d.send('Input.synthesizeScrollGesture', {
         x: Math.round(box.x),
         y: Math.round(box.top + (dy < 0 ? box.height * 0.85 : box.height * 0.15)),
         yDistance: Math.round(dy),
@@ -304,13 +347,12 @@ export async function scrollThrough(page: Page, selector: string, pxPerSecond = 
       else {
         still++;
         // At the end: a next page may still be on its way.
-        await page.waitForTimeout(300);
+        await new Promise((r) => setTimeout(r, 300));
       }
     }
     for (let i = 0; i < 2000 && (await at()) > 0; i++) await swipe(reach);
-    await cdp.detach();
   }
-  const scrolled = await page.evaluate((start) => {
+  const scrolled = await d.evaluate((start) => {
     const w = window as unknown as { __gaps: number[]; __gapsOn: boolean };
     w.__gapsOn = false;
     document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller');

@@ -24,6 +24,8 @@ export interface RawPage {
   goto(url: string): Promise<void>;
   /** Polls `fn` every 50 ms until it gives a truthy value. */
   waitFor<A>(fn: (arg: A) => unknown, arg?: A, timeout?: number): Promise<void>;
+  /** Sends one DevTools command to the page (input events, for one). */
+  send(method: string, params?: object): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -86,6 +88,7 @@ export async function rawPage(port: number, cpuSlowdown: number, initScripts: st
   return {
     evaluate,
     waitFor,
+    send: (method, params = {}) => on(method, params),
     async goto(url) {
       await on('Page.navigate', { url });
       await waitFor(() => document.readyState === 'complete' && location.href !== 'about:blank');

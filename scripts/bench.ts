@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startFakeServer } from '../fake-api/server';
-import { type BenchSession, LONG_LISTS, openRoute } from '../bench/long_lists';
+import { type BenchSession, LONG_LISTS, type LongList, openRoute, type UncapturedList } from '../bench/long_lists';
 import {
   CPU_SLOWDOWN,
   coldPage,
@@ -18,8 +18,10 @@ import {
   markSpan,
   memory,
   type Memory,
+  pageDriver,
   pageNow,
   paintedAt,
+  paintedIn,
   probes,
   scrollThrough,
   serveStatic,
@@ -35,6 +37,8 @@ const ONLY_LISTS = (process.env.BENCH_LISTS ?? '')
 /** BENCH_NO_LISTS=1 leaves the long lists out, everything else is measured. */
 const NO_LISTS = process.env.BENCH_NO_LISTS === '1';
 const LISTS = NO_LISTS ? [] : ONLY_LISTS.length ? LONG_LISTS.filter((l) => ONLY_LISTS.some((x) => l.name.includes(x))) : LONG_LISTS;
+const CAPTURED = LISTS.filter((l): l is LongList => !l.uncaptured);
+const UNCAPTURED = LISTS.filter((l): l is UncapturedList => l.uncaptured === true);
 /** Writes a CPU profile of each list's scroll to bench/out/, for the browser's DevTools. */
 const PROFILE = ['1', 'trace', 'frames'].includes(process.env.BENCH_PROFILE ?? '');
 /** BENCH_PROFILE=trace: the trace alone, without the sampling profiler's cost in every task. */
@@ -260,18 +264,29 @@ const longestRaw = (raw: RawPage, from: number, to: number) => longestTask(asPag
  * The long answers again, in pages without DevTools' network capture (see bench/raw_page.ts):
  * the app's default road and the baseline's decode in place and bare transfers.
  */
-async function decodesUncaptured(s: Sample): Promise<void> {
+/** A raw page with a stored session of the bench's user, and that session. */
+async function signedInRaw(): Promise<{ app: RawPage; session: Awaited<ReturnType<typeof harness.standInLogin>> }> {
   const session = await harness.standInLogin(MOBILE);
   const user = await harness.api<Record<string, unknown>>('VeUsers/GetUserInfo', { userid: session.userid }, session.accessToken);
   for (const k of ['userpwd', 'paypwd', 'usersalt']) delete user[k];
   const app = await rawPage(DEVTOOLS_PORT, CPU_SLOWDOWN, INIT_SCRIPTS);
+  await app.goto(`${APP}__blank`);
+  await harness.storePrefs(asPage(app), { isAgree: 'false', keyGuide: 'false', userInfo: JSON.stringify(user) });
+  await harness.storeSecure(asPage(app), { accessToken: session.accessToken, refreshToken: session.refreshToken });
+  return { app, session };
+}
+
+/** Loads the app in a raw page and waits for its home tab. */
+async function homeIn(app: RawPage): Promise<void> {
+  await app.goto(APP);
+  await app.waitFor(() => window.__vemra?.routeStack().at(-1)?.name === '/main');
+  await new Promise((r) => setTimeout(r, 1000));
+}
+
+async function decodesUncaptured(s: Sample): Promise<void> {
+  const { app } = await signedInRaw();
   try {
-    await app.goto(`${APP}__blank`);
-    await harness.storePrefs(asPage(app), { isAgree: 'false', keyGuide: 'false', userInfo: JSON.stringify(user) });
-    await harness.storeSecure(asPage(app), { accessToken: session.accessToken, refreshToken: session.refreshToken });
-    await app.goto(APP);
-    await app.waitFor(() => window.__vemra?.routeStack().at(-1)?.name === '/main');
-    await new Promise((r) => setTimeout(r, 1000));
+    await homeIn(app);
     // One answer first, unmeasured: the app's page above has started its worker by now as well.
     await app.evaluate(([ssid]) => window.__vemraBench!.liveRanking(ssid, 5000), [BIG_RACE] as const);
     for (const a of ANSWERS) {
@@ -317,7 +332,8 @@ async function decodesUncaptured(s: Sample): Promise<void> {
 async function longLists(page: Page, cdp: CDPSession, session: { userid: number; accessToken: string }, s: Sample): Promise<void> {
   // Each long list: from the open to its first row, then scrolled through.
   const benchSession: BenchSession = { ...session, bigRaceSsid: BIG_RACE, fake: harness.fake };
-  for (const [n, list] of LISTS.entries()) {
+  const driver = await pageDriver(page);
+  for (const [n, list] of CAPTURED.entries()) {
     // A list that fails to come up is reported, and the others are still measured.
     try {
       // Each list from a fresh start on the home tab: what an earlier list left behind (a grown
@@ -326,11 +342,11 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         await page.reload({ waitUntil: 'commit' });
         await page.waitForFunction(() => window.__vemra?.routeStack().at(-1)?.name === '/main', undefined, { timeout: 30000 });
         await page.waitForTimeout(1000);
-        // The test tool puts its own script in the page at its first query: done here, so that it
-        // is not counted in the measured open.
-        await page.waitForSelector('body');
-        await page.locator('body').count();
       }
+      // The test tool puts its own script in the page at its first query: done here, so that it
+      // is not counted in the measured open.
+      await page.waitForSelector('body');
+      await page.locator('body').count();
       await list.prepare?.(page, benchSession);
       // The profile holds the open and the scroll.
       if (TRACE) {
@@ -349,7 +365,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
       const painted = await paintedAt(page, list.rows);
       s[`list.${list.name}.first`] = painted - from;
       s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
-      const scrolled = await scrollThrough(page, list.rows);
+      const scrolled = await scrollThrough(driver, list.rows);
       if (PROFILE) {
         const dir = resolve('bench/out');
         mkdirSync(dir, { recursive: true });
@@ -388,6 +404,48 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
     }
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/main');
   }
+  await driver.detach();
+}
+
+/** The lists of long answers, each after a fresh load of the signed-in app in a raw page. */
+async function uncapturedLists(s: Sample): Promise<void> {
+  if (!UNCAPTURED.length) return;
+  const { app, session } = await signedInRaw();
+  const benchSession: BenchSession = { ...session, bigRaceSsid: BIG_RACE, fake: harness.fake };
+  try {
+    for (const list of UNCAPTURED) {
+      try {
+        await homeIn(app);
+        await list.prepare?.(benchSession);
+        // A CPU profile of the open and the scroll, without a trace (the page has no test tool's tracing).
+        if (SAMPLE) {
+          await app.send('Profiler.enable');
+          await app.send('Profiler.setSamplingInterval', { interval: 200 });
+          await app.send('Profiler.start');
+        }
+        const from = await app.evaluate(() => performance.now());
+        await list.open(app, benchSession);
+        const painted = await paintedIn(app, list.rows);
+        s[`list.${list.name}.first`] = painted - from;
+        s[`list.${list.name}.openLong`] = await longestRaw(app, from, painted);
+        const scrolled = await scrollThrough(app, list.rows);
+        if (SAMPLE) {
+          const dir = resolve('bench/out');
+          mkdirSync(dir, { recursive: true });
+          const { profile } = (await app.send('Profiler.stop')) as { profile: unknown };
+          writeFileSync(join(dir, `${list.name.replace(/[^\w]+/g, '_').slice(0, 40)}.cpuprofile`), JSON.stringify(profile));
+        }
+        s[`list.${list.name}.long`] = await longestRaw(app, scrolled.from, scrolled.to);
+        s[`list.${list.name}.frame`] = scrolled.frameMedian;
+        s[`list.${list.name}.frameMax`] = scrolled.frameLongest;
+        s[`list.${list.name}.depth`] = scrolled.depth;
+      } catch (e) {
+        console.error(`long list "${list.name}" failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+      }
+    }
+  } finally {
+    await app.close();
+  }
 }
 
 // ---- the rounds ----
@@ -403,6 +461,8 @@ try {
     // Interleaved, the order swapped every round, so a slow spell of the machine hits both.
     const order = ONLY_LISTS.length ? [appSignedIn] : r % 2 === 0 ? [appStart, baseline, appSignedIn] : [baseline, appStart, appSignedIn];
     for (const step of order) await step(browser, s);
+    await harness.fake('reset');
+    await uncapturedLists(s);
     if (!ONLY_LISTS.length) {
       await harness.fake('reset');
       await decodesUncaptured(s).catch((e: unknown) => console.error(`decodes without network capture failed: ${e instanceof Error ? e.message : e}`));
@@ -511,13 +571,18 @@ rows.push(
 );
 for (const list of LISTS) {
   rows.push(
-    { figure: `${list.name}: first row painted`, unit: ms, app: med(`list.${list.name}.first`), baseline: null },
+    {
+      figure: `${list.name}: first row painted${list.uncaptured ? ", page without DevTools' network capture" : ''}`,
+      unit: ms,
+      app: med(`list.${list.name}.first`),
+      baseline: null,
+    },
     { figure: '  longest task while opening', unit: ms, app: med(`list.${list.name}.openLong`), baseline: null },
     { figure: `  longest task scrolling ${med(`list.${list.name}.depth`)?.toFixed(0) ?? '?'} px down and back up`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
     { figure: '  frame time while scrolling, median', unit: ms, app: med(`list.${list.name}.frame`), baseline: null },
     { figure: '  frame time while scrolling, longest', unit: ms, app: med(`list.${list.name}.frameMax`), baseline: null },
   );
-  if (list.act) rows.push({ figure: `  longest task, ${list.act.name}`, unit: ms, app: med(`list.${list.name}.act`), baseline: null });
+  if (!list.uncaptured && list.act) rows.push({ figure: `  longest task, ${list.act.name}`, unit: ms, app: med(`list.${list.name}.act`), baseline: null });
 }
 
 const fmt = (v: number | null, unit: string): string => {

@@ -144,6 +144,9 @@ export function arrangeSlots(
   return { row, content, pending: n < waiting.length };
 }
 
+/** Rows drawn before a list is first measured. */
+const FIRST_ROWS = 20;
+
 interface Shown {
   range: [number, number];
   view: [number, number];
@@ -155,7 +158,7 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   const offsets = useMemo(() => (heights ? rowOffsets(heights.slice(0, count)) : null), [heights, count]);
   const ref = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>(() => {
-    const end = Math.min(count, 20);
+    const end = Math.min(count, FIRST_ROWS);
     return { range: [0, end], view: [0, end], all: true };
   });
   // Bumped for each batch of rows brought in.
@@ -212,10 +215,17 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   }, []);
   useEffect(() => () => cancelAnimationFrame(frameRef.current), []);
 
-  // A new length may have moved the list (rows above it changed).
-  useLayoutEffect(() => measure(), [measure]);
+  // A new length may have moved the list (rows above it changed). A list with nothing drawn yet
+  // is measured on the next frame: its first rows go out at once, and the page's first layout is
+  // not forced in the task that builds it.
+  useLayoutEffect(() => {
+    if (drawn.current.content.some((c) => c >= 0)) measure();
+    else schedule();
+  }, [measure, schedule]);
 
   useEffect(() => {
+    const el = ref.current;
+    if (el && !parentRef.current?.contains(el)) parentRef.current = scrollParentOf(el);
     const parent = parentRef.current;
     if (!parent) return;
     parent.addEventListener('scroll', schedule, { passive: true });
@@ -230,9 +240,11 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
     };
   }, [schedule]);
 
-  // The range may still be the one of a longer list until it is measured again.
-  const end = Math.min(shown.range[1], count);
-  const first = Math.min(shown.range[0], end);
+  // The range may still be the one of a longer list until it is measured again. Rows that come
+  // to a list with none drawn start from the top until it is measured.
+  const fresh = shown.range[1] <= shown.range[0] && !drawn.current.content.some((c) => c >= 0);
+  const end = fresh ? Math.min(count, FIRST_ROWS) : Math.min(shown.range[1], count);
+  const first = fresh ? 0 : Math.min(shown.range[0], end);
   const top = (i: number) => (offsets ? offsets[i]! : i * rowHeight);
   const height = (i: number) => (offsets ? offsets[i + 1]! - offsets[i]! : rowHeight);
   const next = arrangeSlots(drawn.current, first, end, shown.view, height, batchPx, shown.all);

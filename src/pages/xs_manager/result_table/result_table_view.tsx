@@ -1,5 +1,6 @@
 // The parts of a paged result table: header row and body scrolled sideways in step, the results
 // note, the page bar, the search row and the app bar's "搜索".
+import './result_table.css';
 import { type CSSProperties, memo, type ReactNode, useDeferredValue, useMemo } from 'react';
 import type { Pigeonlist } from '../../../model/sgxf_detail';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
@@ -11,19 +12,10 @@ import type { CellView, ResultTableLogic, SearchTableLogic } from './result_tabl
 
 export const BLUE = '#0090FF';
 const PALE_BLUE = '#8FC5FF';
-const ROW_TINT = '#F4FAFF';
+/** The height of a row (result_table.css draws the cells). */
 const CELL_HEIGHT = 45;
 
-const cellBox = (width: number): CSSProperties => ({
-  width,
-  minWidth: width,
-  height: CELL_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  padding: '0 4px',
-});
+const cellWidth = (width: number): CSSProperties => ({ width, minWidth: width });
 
 export function ResultAppBar({ title, action }: { title: string; action?: ReactNode }) {
   return <BrnAppBarCustom leading={<BackArrow asset="common/icon_back_white" tint="#000000" />} title={title} action={action} />;
@@ -53,7 +45,7 @@ export function ResultHeader({ logic }: { logic: ResultTableLogic }) {
     >
       <div style={{ width: logic.config.width, display: 'flex', background: '#EAF5FF' }}>
         {logic.buildRightTitle().map((t) => (
-          <div key={t.title} role="columnheader" style={{ ...cellBox(t.width), fontSize: 12, color: BLUE }}>
+          <div key={t.title} role="columnheader" className="vm-rt-cell vm-rt-head" style={cellWidth(t.width)}>
             {t.title}
           </div>
         ))}
@@ -66,13 +58,13 @@ function Cell({ cell, width }: { cell: CellView; width: number }) {
   if ('rank' in cell) {
     const r = cell.rank;
     return (
-      <div style={cellBox(width)}>
+      <div className="vm-rt-cell" style={cellWidth(width)}>
         {'picture' in r ? (
           <span role="img" aria-label={`第${r.picture.slice(-1)}名`} data-rank={r.picture.slice(-1)} style={{ lineHeight: 0 }}>
             <LoadAssetImage name={r.picture} width={24} height={24} />
           </span>
         ) : (
-          <span data-testid="rank-text" style={{ minWidth: 24, height: 24, lineHeight: '24px', textAlign: 'center', fontSize: 12, color: PALE_BLUE }}>
+          <span data-testid="rank-text" className="vm-rt-rank">
             {r.text}
           </span>
         )}
@@ -80,22 +72,8 @@ function Cell({ cell, width }: { cell: CellView; width: number }) {
     );
   }
   return (
-    <div style={cellBox(width)}>
-      <span
-        style={{
-          fontSize: 12,
-          color: '#333333',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          wordBreak: 'break-all',
-        }}
-      >
-        {cell.text}
-      </span>
+    <div className="vm-rt-cell" style={cellWidth(width)}>
+      <span className="vm-rt-text">{cell.text}</span>
     </div>
   );
 }
@@ -116,10 +94,7 @@ const ResultRow = memo(function ResultRow({
   page: number;
 }) {
   return (
-    <div
-      data-testid="result-row"
-      style={{ display: 'flex', height: CELL_HEIGHT, background: i % 2 === 0 ? '#FFFFFF' : ROW_TINT }}
-    >
+    <div data-testid="result-row" className={i % 2 === 0 ? 'vm-rt-row' : 'vm-rt-row vm-rt-tint'}>
       {logic.buildRightContent(i).map((cell, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
         <Cell key={k} cell={cell} width={widths[k] ?? 0} />

@@ -16,8 +16,6 @@ import { SgkLogic } from './sgk_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 import { Spinner } from '../../../widgets/spinner';
 
-const GREY: React.CSSProperties = { fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 function SearchRow({ logic }: { logic: SgkLogic }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '8px 15px', background: '#ffffff' }}>
@@ -96,23 +94,18 @@ const Row = memo(function Row({ item, logic, side }: { item: SgkList; logic: Sgk
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{ display: 'flex', gap: 10, padding: '12px 15px', background: '#ffffff', cursor: 'pointer', height: '100%', boxSizing: 'border-box', overflow: 'hidden' }}
     >
-      <div style={{ minWidth: 24, minHeight: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#333333' }}>
-        {item.xuhao === undefined ? '' : String(item.xuhao)}
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', fontSize: 14, lineHeight: '20px', color: '#222222', gap: 8 }}>
-          <span className="vm-sgk-foot" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            足环号：{item.foot ?? ''}
-          </span>
-          <span style={{ whiteSpace: 'nowrap' }}>鸽棚号：{item.pigeonshed ?? ''}</span>
+      <div className="vm-sgk-no">{item.xuhao === undefined ? '' : String(item.xuhao)}</div>
+      <div className="vm-sgk-body">
+        <div className="vm-sgk-line">
+          <span className="vm-sgk-foot">足环号：{item.foot ?? ''}</span>
+          <span className="vm-sgk-shed">鸽棚号：{item.pigeonshed ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', marginTop: 6, lineHeight: '17px' }}>
-          <span style={{ ...GREY, flex: 3 }}>作育人:{item.dependantname ?? ''}</span>
-          <span style={{ ...GREY, flex: 2 }}>眼砂:{item.pigeoneyesand ?? ''}</span>
-          <span style={{ ...GREY, flex: 2, textAlign: 'center' }}>羽色:{item.pigeoncolor ?? ''}</span>
-          <span style={{ ...GREY, flex: 2, textAlign: 'right' }}>性别:{item.pigeonesex ?? ''}</span>
+        <div className="vm-sgk-facts">
+          <span className="vm-sgk-fact vm-sgk-wide">作育人:{item.dependantname ?? ''}</span>
+          <span className="vm-sgk-fact">眼砂:{item.pigeoneyesand ?? ''}</span>
+          <span className="vm-sgk-fact vm-sgk-mid">羽色:{item.pigeoncolor ?? ''}</span>
+          <span className="vm-sgk-fact vm-sgk-end">性别:{item.pigeonesex ?? ''}</span>
         </div>
         {pics.length > 0 && (
           <div className="vm-sgk-pics" style={{ gridAutoRows: side }}>
