@@ -33,6 +33,14 @@ function themeOf(): AppTheme {
   };
 }
 
+/**
+ * The kit's font list, with a Chinese face named after the generic one: where no earlier face has
+ * a Chinese character, it is found in the list, in its Simplified forms, instead of by the
+ * system's fallback (on Linux, a font lookup for each character not met before).
+ */
+const FONT_FAMILY =
+  "-apple-system, blinkmacsystemfont, 'Helvetica Neue', helvetica, 'segoe ui', arial, roboto, 'PingFang SC', miui, 'Hiragino Sans GB', 'Microsoft Yahei', sans-serif, 'Noto Sans CJK SC'";
+
 export const ThemeConfig = {
   /** A fresh theme object on each read. */
   get theme(): AppTheme {
@@ -61,6 +69,7 @@ export const ThemeConfig = {
       '--adm-color-background': theme.scaffoldBackground,
       '--adm-color-box': '#F5F5F5',
       '--adm-font-size-main': '14px',
+      '--adm-font-family': FONT_FAMILY,
     };
   },
 };

@@ -215,13 +215,10 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   }, []);
   useEffect(() => () => cancelAnimationFrame(frameRef.current), []);
 
-  // A new length may have moved the list (rows above it changed). A list with nothing drawn yet
-  // is measured on the next frame: its first rows go out at once, and the page's first layout is
-  // not forced in the task that builds it.
-  useLayoutEffect(() => {
-    if (drawn.current.content.some((c) => c >= 0)) measure();
-    else schedule();
-  }, [measure, schedule]);
+  // A new length may have moved the list (rows above it changed): it is measured on the next
+  // frame, so that the layout the change needs is not forced in the task that made it, and the
+  // frame lays the page out once. A list with nothing drawn yet shows its first rows meanwhile.
+  useLayoutEffect(() => schedule(), [measure, schedule]);
 
   useEffect(() => {
     const el = ref.current;

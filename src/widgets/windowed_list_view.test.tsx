@@ -100,3 +100,14 @@ test('a longer list keeps the rows it drew, and a shorter one drops those past i
   expect(l.shown()).toEqual([0, 1, 2, 3, 4]);
   expect(l.view.container.querySelectorAll('[data-row]')).toHaveLength(5);
 });
+
+test('rows coming to a list with none drawn go out from the top at once, and its layout is read on the next frame', async () => {
+  const l = setup(0);
+  const read = vi.spyOn(l.view.getByTestId('list'), 'getBoundingClientRect');
+  l.rerender(200);
+  expect(l.shown()).toEqual([...Array(20).keys()]);
+  expect(read).not.toHaveBeenCalled();
+  await l.frames();
+  expect(read).toHaveBeenCalled();
+  expect(l.shown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+});
