@@ -367,9 +367,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
       s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
       const scrolled = await scrollThrough(driver, list.rows);
       if (PROFILE) {
-        const dir = resolve('bench/out');
-        mkdirSync(dir, { recursive: true });
-        const base = join(dir, list.name.replace(/[^\w]+/g, '_').slice(0, 40));
+        const base = outBase(list.name);
         if (SAMPLE) writeFileSync(`${base}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
         if (TRACE) writeFileSync(`${base}.trace.json`, await page.context().browser()!.stopTracing());
         // The long tasks of the open and of the scroll on the page clock.
@@ -407,6 +405,13 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
   await driver.detach();
 }
 
+/** Where a list's profile files go: bench/out/ and a file name made of the list's. */
+function outBase(name: string): string {
+  const dir = resolve('bench/out');
+  mkdirSync(dir, { recursive: true });
+  return join(dir, name.replace(/[^\w]+/g, '_').slice(0, 40));
+}
+
 /** The lists of long answers, each after a fresh load of the signed-in app in a raw page. */
 async function uncapturedLists(s: Sample): Promise<void> {
   if (!UNCAPTURED.length) return;
@@ -430,10 +435,8 @@ async function uncapturedLists(s: Sample): Promise<void> {
         s[`list.${list.name}.openLong`] = await longestRaw(app, from, painted);
         const scrolled = await scrollThrough(app, list.rows);
         if (SAMPLE) {
-          const dir = resolve('bench/out');
-          mkdirSync(dir, { recursive: true });
           const { profile } = (await app.send('Profiler.stop')) as { profile: unknown };
-          writeFileSync(join(dir, `${list.name.replace(/[^\w]+/g, '_').slice(0, 40)}.cpuprofile`), JSON.stringify(profile));
+          writeFileSync(`${outBase(list.name)}.cpuprofile`, JSON.stringify(profile));
         }
         s[`list.${list.name}.long`] = await longestRaw(app, scrolled.from, scrolled.to);
         s[`list.${list.name}.frame`] = scrolled.frameMedian;
