@@ -4,6 +4,7 @@
 // row, then the longest task while the list is scrolled to its end and back.
 import type { Page } from 'playwright-core';
 import { type Driver, tapOn } from './pages';
+import type { RawPage } from './raw_page';
 
 export interface BenchSession {
   userid: number;
@@ -34,22 +35,13 @@ export interface UncapturedList {
   name: string;
   uncaptured: true;
   prepare?(session: BenchSession): Promise<void>;
-  open(d: Driver, session: BenchSession): Promise<void>;
+  open(raw: RawPage, session: BenchSession): Promise<void>;
   rows: string;
 }
 
 /** Opens a route through the app's test hook, as a tap on its entry would. */
 export async function openRoute(page: Page | Driver, name: string, args?: Record<string, unknown>): Promise<void> {
   await (page as Driver).evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: name, a: args });
-}
-
-/** Polls `fn` in the page every 100 ms until it holds. */
-async function until<A>(d: Driver, fn: (arg: A) => boolean, arg: A, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await d.evaluate(fn, arg))) {
-    if (Date.now() > end) throw new Error(`timed out: ${fn.toString().slice(0, 80)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** 500 more public lofts whose names hold "联盟", for the organizer search. */
@@ -218,13 +210,13 @@ export const LONG_LISTS: (LongList | UncapturedList)[] = [
     async prepare(session) {
       bigRelease = await addBigRelease(session);
     },
-    async open(d) {
-      await openRoute(d, '/sgxf/detail', { tfid: bigRelease });
+    async open(raw) {
+      await openRoute(raw, '/sgxf/detail', { tfid: bigRelease });
       // Waits that read little of the page: they run in the measured time.
       const view = '[data-route="/sgxf/detail"]';
-      await until(d, (sel) => document.querySelector(sel) !== null, `${view} [data-testid="result-row"]`);
-      await tapOn(d, `${view} button`, '下一页');
-      await until(d, (sel) => document.querySelector(`${sel} [data-testid="page-label"]`)?.textContent === '第2页/50页', view);
+      await raw.waitFor((sel) => document.querySelector(sel) !== null, `${view} [data-testid="result-row"]`);
+      await tapOn(raw, `${view} button`, '下一页');
+      await raw.waitFor((sel) => document.querySelector(`${sel} [data-testid="page-label"]`)?.textContent === '第2页/50页', view);
       const answered = () =>
         fetch(`${process.env.E2E_API_URL}/__fake/calls?path=VeTrainingCompetition/GetTrainingFlyView`).then(
           async (r) => ((await r.json()) as unknown[]).length,
