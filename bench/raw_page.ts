@@ -26,6 +26,8 @@ export interface RawPage {
   waitFor<A>(fn: (arg: A) => unknown, arg?: A, timeout?: number): Promise<void>;
   /** Sends one DevTools command to the page (input events, for one). */
   send(method: string, params?: object): Promise<unknown>;
+  /** Calls `fn` with the parameters of each event `method` the page's session reports. */
+  on(method: string, fn: (params: Record<string, unknown>) => void): void;
   close(): Promise<void>;
 }
 
@@ -39,8 +41,10 @@ export async function rawPage(port: number, cpuSlowdown: number, initScripts: st
   });
   let id = 0;
   const pending = new Map<number, Pending>();
+  const listeners = new Map<string, ((params: Record<string, unknown>) => void)[]>();
   ws.addEventListener('message', (m) => {
-    const msg = JSON.parse(String(m.data)) as { id?: number; result?: unknown; error?: { message: string } };
+    const msg = JSON.parse(String(m.data)) as { id?: number; result?: unknown; error?: { message: string }; method?: string; params?: Record<string, unknown> };
+    if (msg.method) for (const fn of listeners.get(msg.method) ?? []) fn(msg.params ?? {});
     const p = msg.id === undefined ? undefined : pending.get(msg.id);
     if (!p) return;
     pending.delete(msg.id!);
@@ -89,6 +93,9 @@ export async function rawPage(port: number, cpuSlowdown: number, initScripts: st
     evaluate,
     waitFor,
     send: (method, params = {}) => on(method, params),
+    on(method, fn) {
+      listeners.set(method, [...(listeners.get(method) ?? []), fn]);
+    },
     async goto(url) {
       await on('Page.navigate', { url });
       await waitFor(() => document.readyState === 'complete' && location.href !== 'about:blank');

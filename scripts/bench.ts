@@ -417,12 +417,22 @@ async function uncapturedLists(s: Sample): Promise<void> {
   if (!UNCAPTURED.length) return;
   const { app, session } = await signedInRaw();
   const benchSession: BenchSession = { ...session, bigRaceSsid: BIG_RACE, fake: harness.fake };
+  const events: unknown[] = [];
+  let traced = () => {};
+  app.on('Tracing.dataCollected', (p) => events.push(...(p.value as unknown[])));
+  app.on('Tracing.tracingComplete', () => traced());
   try {
     for (const list of UNCAPTURED) {
       try {
         await homeIn(app);
         await list.prepare?.(benchSession);
-        // A CPU profile of the open and the scroll, without a trace (the page has no test tool's tracing).
+        // The trace and CPU profile of the open and the scroll, as for the other lists.
+        if (TRACE) {
+          events.length = 0;
+          await app.send('Tracing.start', {
+            traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] },
+          });
+        }
         if (SAMPLE) {
           await app.send('Profiler.enable');
           await app.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -437,6 +447,14 @@ async function uncapturedLists(s: Sample): Promise<void> {
         if (SAMPLE) {
           const { profile } = (await app.send('Profiler.stop')) as { profile: unknown };
           writeFileSync(`${outBase(list.name)}.cpuprofile`, JSON.stringify(profile));
+        }
+        if (TRACE) {
+          const complete = new Promise<void>((r) => {
+            traced = r;
+          });
+          await app.send('Tracing.end');
+          await complete;
+          writeFileSync(`${outBase(list.name)}.trace.json`, JSON.stringify({ traceEvents: events }));
         }
         s[`list.${list.name}.long`] = await longestRaw(app, scrolled.from, scrolled.to);
         s[`list.${list.name}.frame`] = scrolled.frameMedian;

@@ -3,7 +3,7 @@ import { BaseGetController } from '../base/get_controller_inject';
 import { RequestRepository } from '../http/request_repository';
 import { Toast } from '../utils/toast_utils';
 import { Get } from './get';
-import type { Bindings, GetPage } from './get_page';
+import { type Bindings, type GetPage, lazyRoute } from './get_page';
 
 const closed: string[] = [];
 
@@ -187,6 +187,29 @@ describe('order and back handling', () => {
     expect(names()).toEqual(['/', '/slow']);
     Get.back('from slow');
     await expect(slow).resolves.toBe('from slow');
+  });
+
+  test('a lazy page is pushed once its module has arrived, or failed to; later opens push at once', async () => {
+    const pages: { arrive: () => void; fail: () => void }[] = [];
+    const page = () =>
+      new Promise<typeof Blank>((resolve, reject) => {
+        pages.push({ arrive: () => resolve(Blank), fail: () => reject(new Error('offline')) });
+      });
+    Get.init([...table, lazyRoute('/lazy', page, async () => bind()), lazyRoute('/broken', page, async () => bind())], '/');
+    void Get.toNamed('/lazy');
+    await tick();
+    expect(names()).toEqual(['/']);
+    pages[0]!.arrive();
+    await tick();
+    await tick();
+    expect(names()).toEqual(['/', '/lazy']);
+    void Get.toNamed('/lazy');
+    expect(names()).toEqual(['/', '/lazy', '/lazy']);
+    void Get.toNamed('/broken');
+    await tick();
+    pages[1]!.fail();
+    await tick();
+    expect(names()).toEqual(['/', '/lazy', '/lazy', '/broken']);
   });
 
   test('back handlers are asked only while their page is on top, newest first', () => {

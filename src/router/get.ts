@@ -6,7 +6,7 @@ import { AppLifecycle } from '../base/app_lifecycle';
 import { type ControllerClass, Registry } from '../base/registry';
 import { Log } from '../utils/log';
 import { Toast } from '../utils/toast_utils';
-import type { Bindings, GetPage } from './get_page';
+import type { Bindings, GetPage, LazyPage } from './get_page';
 
 export type RouteArguments = Record<string, unknown>;
 
@@ -149,12 +149,24 @@ function open<T>(name: string, options: RouteOptions | undefined, removal: Remov
       }
       const settle = (b: Bindings) => pushEntry(route, b, options?.arguments, removal, animate).then((r) => resolve(r as T | undefined));
       const b = bindingOf(route);
-      if (!(b instanceof Promise)) {
+      // A page whose module is still to come is pushed once it has arrived, so that it is drawn
+      // with the push and slides in drawn, instead of being revealed in the middle of the slide;
+      // and in a task after the one that ran its modules. One that fails to load is pushed all
+      // the same and shows its failure as before.
+      const page = route.page as Partial<LazyPage>;
+      const pageReady =
+        page.isLoaded?.() === false
+          ? page.load!().then(
+              () => new Promise((r) => setTimeout(r, 0)),
+              () => undefined,
+            )
+          : null;
+      if (!(b instanceof Promise) && !pageReady) {
         void settle(b);
         return;
       }
-      return b.then(
-        (loaded) => {
+      return Promise.all([b, pageReady]).then(
+        ([loaded]) => {
           void settle(loaded);
         },
         (e) => {

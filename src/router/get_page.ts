@@ -17,7 +17,7 @@ export interface GetPage {
 }
 
 /** A lazily loaded page view that can be loaded ahead of its first showing. */
-export type LazyPage = ComponentType & { load(): Promise<ComponentType> };
+export type LazyPage = ComponentType & { load(): Promise<ComponentType>; isLoaded(): boolean };
 
 interface LazyState {
   loaded: ComponentType | null;
@@ -48,7 +48,7 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   };
   const state: LazyState = { loaded: null, suspending: lazy(async () => ({ default: await loadOnce() })) };
   const view = (props: object) => createElement(LazyView, { state, props });
-  return Object.assign(view, { load: loadOnce });
+  return Object.assign(view, { load: loadOnce, isLoaded: () => state.loaded !== null });
 }
 
 /** Route entry with a lazily loaded page and binding. */

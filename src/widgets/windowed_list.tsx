@@ -168,6 +168,8 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
 
   // Found once: looking it up reads the styles of every ancestor.
   const parentRef = useRef<HTMLElement | null>(null);
+  // Where the list and its view were at the last look.
+  const placed = useRef<{ listTop: number; scrollTop: number; viewHeight: number } | null>(null);
   const measure = useCallback(() => {
     const el = ref.current;
     if (!el) return;
@@ -176,6 +178,7 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
     const next: Shown = { range: [0, count], view: [0, count], all: true };
     if (parent) {
       const listTop = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      placed.current = { listTop, scrollTop: parent.scrollTop, viewHeight: parent.clientHeight };
       const at = (extra: number) =>
         offsets
           ? visibleRangeOf(offsets, listTop, parent.scrollTop, parent.clientHeight, extra)
@@ -220,28 +223,43 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   // frame lays the page out once. A list with nothing drawn yet shows its first rows meanwhile.
   useLayoutEffect(() => schedule(), [measure, schedule]);
 
+  // Subscribed on the first frame, after its first look: finding the scrolling box reads styles,
+  // which the frame works out anyway and the task that mounted the list need not.
   useEffect(() => {
-    const el = ref.current;
-    if (el && !parentRef.current?.contains(el)) parentRef.current = scrollParentOf(el);
-    const parent = parentRef.current;
-    if (!parent) return;
-    parent.addEventListener('scroll', schedule, { passive: true });
-    // A view shown again, or one whose size changed, is measured anew.
-    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
-    sized?.observe(parent);
-    window.addEventListener('resize', schedule);
+    let off = () => {};
+    const frame = requestAnimationFrame(() => {
+      const el = ref.current;
+      if (el && !parentRef.current?.contains(el)) parentRef.current = scrollParentOf(el);
+      const parent = parentRef.current;
+      if (!parent) return;
+      parent.addEventListener('scroll', schedule, { passive: true });
+      // A view shown again, or one whose size changed, is measured anew.
+      const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+      sized?.observe(parent);
+      window.addEventListener('resize', schedule);
+      off = () => {
+        parent.removeEventListener('scroll', schedule);
+        sized?.disconnect();
+        window.removeEventListener('resize', schedule);
+      };
+    });
     return () => {
-      parent.removeEventListener('scroll', schedule);
-      sized?.disconnect();
-      window.removeEventListener('resize', schedule);
+      cancelAnimationFrame(frame);
+      off();
     };
   }, [schedule]);
 
   // The range may still be the one of a longer list until it is measured again. Rows that come
-  // to a list with none drawn start from the top until it is measured.
+  // to a list with none drawn fill the view where it was last seen (else start from the top) at
+  // once; the rows beyond its edges follow in batches once it is measured.
   const fresh = shown.range[1] <= shown.range[0] && !drawn.current.content.some((c) => c >= 0);
-  const end = fresh ? Math.min(count, FIRST_ROWS) : Math.min(shown.range[1], count);
-  const first = fresh ? 0 : Math.min(shown.range[0], end);
+  let [first, end] = [Math.min(shown.range[0], count), Math.min(shown.range[1], count)];
+  if (fresh) {
+    const at = placed.current;
+    if (!at) [first, end] = [0, Math.min(count, FIRST_ROWS)];
+    else if (offsets) [first, end] = visibleRangeOf(offsets, at.listTop, at.scrollTop, at.viewHeight, 0);
+    else [first, end] = visibleRange(count, rowHeight, at.listTop, at.scrollTop, at.viewHeight, 0);
+  }
   const top = (i: number) => (offsets ? offsets[i]! : i * rowHeight);
   const height = (i: number) => (offsets ? offsets[i + 1]! - offsets[i]! : rowHeight);
   const next = arrangeSlots(drawn.current, first, end, shown.view, height, batchPx, shown.all);

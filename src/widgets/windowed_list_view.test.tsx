@@ -111,3 +111,14 @@ test('rows coming to a list with none drawn go out from the top at once, and its
   expect(read).toHaveBeenCalled();
   expect(l.shown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
 });
+
+test('rows coming to a list seen empty fill its view at once, and those beyond the edge follow', async () => {
+  const l = setup(0);
+  await l.scrollTo(300);
+  await l.frames();
+  l.rerender(200);
+  // The view is 300–800 px: rows 6–15.
+  expect(l.shown()).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+  await l.frames(4);
+  expect(l.shown()).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+});

@@ -7,7 +7,7 @@ import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { GroupedMatchRow } from '../match_live/common/match_race_row';
 import { SearchRow } from '../match_live/common/search_row';
-import { BackArrow } from '../news/detail_view';
+import { BackArrow } from '../../widgets/back_arrow';
 import { OrganizerLine } from '../xh_gp/list_parts';
 import { CommonSearchLogic } from './common_search_logic';
 import { InfiniteScroll } from '../../widgets/infinite_scroll';

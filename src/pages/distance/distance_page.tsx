@@ -4,7 +4,7 @@ import type { Citydatum } from '../../model/calc_distance';
 import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { CustomImageLoader } from '../../widgets/image_loaders';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { BackArrow } from '../news/detail_view';
+import { BackArrow } from '../../widgets/back_arrow';
 import { DistanceLogic } from './distance_logic';
 import { Spinner } from '../../widgets/spinner';
 

@@ -3,7 +3,7 @@
 import { type ComponentType, useRef, useSyncExternalStore } from 'react';
 import { GetCommonView } from '../../base/get_common_view';
 import { VisibilityScope } from '../../router/page_visibility';
-import { BackArrow } from '../news/detail_view';
+import { BackArrow } from '../../widgets/back_arrow';
 import { GpMatchLivePage } from './gp_match/gp_match_live_page';
 import { MATCH_LIVE_TABS, MatchLiveLogic } from './match_live_logic';
 import { XhMatchLivePage } from './xh_match/xh_match_live_page';

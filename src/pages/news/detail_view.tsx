@@ -1,26 +1,13 @@
-// The parts shared by the news and notice details: the back arrow, the like menu and the body.
+// The parts shared by the news and notice details: the like menu and the body.
 import { Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { navigateBack } from '../../utils/handlers';
 import { AppScrollView } from '../../widgets/app_scroll_view';
+import { BackArrow } from '../../widgets/back_arrow';
 import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { LIKE_MENU_VALUE, likeMenuText } from './like_go';
 import { sanitizeHtml } from './safe_html';
 import './news.css';
-
-export function BackArrow({ asset, tint }: { asset: string; tint?: string }) {
-  return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={navigateBack}
-      style={{ border: 0, background: 'none', padding: 0, width: 24, height: 44, display: 'flex', alignItems: 'center' }}
-    >
-      <LoadAssetImage name={asset} width={20} height={20} color={tint} />
-    </button>
-  );
-}
 
 function MoreIcon() {
   return (

@@ -9,7 +9,7 @@ import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { BrnTabBarCustom } from '../../widgets/brn_tab_bar_custom';
 import { EmptyView } from '../../widgets/empty_view';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { BackArrow } from './detail_view';
+import { BackArrow } from '../../widgets/back_arrow';
 import { NewsLogic } from './news_logic';
 import { NewsRow } from './news_row';
 import { InfiniteScroll } from '../../widgets/infinite_scroll';

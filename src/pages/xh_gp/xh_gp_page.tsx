@@ -10,7 +10,7 @@ import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { CircularImageLoader } from '../../widgets/image_loaders';
 import { ZbfListItem } from '../../widgets/item/zbf_list_item';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { BackArrow } from '../news/detail_view';
+import { BackArrow } from '../../widgets/back_arrow';
 import { Divider, GreyBand, TypeChip } from './list_parts';
 import { openOrganizerHome } from './open_organizer_home';
 import { XhGpLogic } from './xh_gp_logic';

@@ -2,7 +2,7 @@ import { GetCommonView } from '../../base/get_common_view';
 import { Get } from '../../router/get';
 import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { BackArrow } from '../news/detail_view';
+import { BackArrow } from '../../widgets/back_arrow';
 import { openPigeonLibrary } from './open_pigeon_library';
 import { XsManagerLogic } from './xs_manager_logic';
 

@@ -4,7 +4,7 @@ import { GetCommonView } from '../../base/get_common_view';
 import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { CurveIconButton } from '../../widgets/curve_icon';
 import { EmptyView } from '../../widgets/empty_view';
-import { BackArrow } from '../news/detail_view';
+import { BackArrow } from '../../widgets/back_arrow';
 import { ZhSearchLogic } from './zh_search_logic';
 
 const field: CSSProperties = {

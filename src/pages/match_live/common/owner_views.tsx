@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 
 export const OWNER_BG = '#0B2C6B';
 export const OWNER_BLUE = '#0090FF';

@@ -2,7 +2,7 @@
 import { GetCommonView } from '../../../base/get_common_view';
 import { navigateBack } from '../../../utils/handlers';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { AchievementTable } from '../dove_achievement/achievement_table';
 import { DoveAchievementHorLogic } from './dove_achievement_hor_logic';
 

@@ -11,7 +11,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
 import { WindowedList } from '../../../widgets/windowed_list';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { LiveDetailLogic, SEARCH_KINDS } from './live_detail_logic';
 import {
   ACCENT,

@@ -7,7 +7,7 @@ import { listDivider } from '../../../utils/handlers';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../widgets/empty_view';
 import { LoadMoreFooter } from '../../../widgets/load_more_footer';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { SearchRow } from '../common/search_row';
 import { SlqdLogic, slqdRowTexts } from './slqd_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';

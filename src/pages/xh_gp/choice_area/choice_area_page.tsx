@@ -4,7 +4,7 @@ import { GetSaveView } from '../../../base/get_save_state_view';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { BLUE, GREY, GreyBand } from '../list_parts';
 import { ChoiceAreaLogic } from './choice_area_logic';
 

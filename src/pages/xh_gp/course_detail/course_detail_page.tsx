@@ -5,7 +5,7 @@ import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { BLUE, Divider, GreyBand } from '../list_parts';
 import { CourseDetailLogic, type CourseLink, raceLine } from './course_detail_logic';
 

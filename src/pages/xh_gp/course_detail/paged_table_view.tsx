@@ -6,7 +6,7 @@ import { clearSearchText } from '../../../utils/handlers';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import type { ScrollPosition } from '../../../widgets/scroll_position';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { GREY, GreyBand } from '../list_parts';
 import { ACTIVE_COLOR, INACTIVE_COLOR, type PagedTableLogic, type TableColumn, tableWidth } from './paged_table_logic';
 import './paged_table.css';

@@ -2,7 +2,7 @@
 import { GetSaveView } from '../../../base/get_save_state_view';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../widgets/empty_view';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { Divider, GreyBand, ORGANIZER_LINE_HEIGHT, OrganizerLine, PagedList, WindowedRows } from '../list_parts';
 import { openOrganizerHome } from '../open_organizer_home';
 import { MoreZbfLogic } from './more_zbf_logic';

@@ -7,7 +7,7 @@ import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { BrnTabBarCustom } from '../../../widgets/brn_tab_bar_custom';
 import { QuanGuoGroupCard } from '../../../widgets/group/quanguo_group_card';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { Divider, GREY } from '../list_parts';
 import { GpLogic, type ProvinceGroupsLogic, QUANGUO_TABS, QuanGuoGpXhLogic, XhLogic } from './quanguo_gp_xh_logic';
 

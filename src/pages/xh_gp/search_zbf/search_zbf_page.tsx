@@ -3,7 +3,7 @@ import { GetSaveView } from '../../../base/get_save_state_view';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { Divider, GREY, GreyBand, ORGANIZER_LINE_HEIGHT, OrganizerLine, PagedList, WindowedRows } from '../list_parts';
 import { openOrganizerHome } from '../open_organizer_home';
 import { SEARCH_HINT, SearchZbfLogic } from './search_zbf_logic';

@@ -6,7 +6,7 @@ import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ZbfListItem } from '../../../widgets/item/zbf_list_item';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { GreyBand, PagedList } from '../list_parts';
 import { openOrganizerHome } from '../open_organizer_home';
 import { ActiveZbfLogic, HotZbfLogic, RecomendZbfLogic, type ZbfCategoryLogic } from './zbf_category_logic';

@@ -6,7 +6,7 @@ import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../widgets/empty_view';
 import { CircularImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { BLUE, Divider, GreyBand, PagedList, TypeChip } from '../list_parts';
 import { noticeTime, ZbfMainLogic } from './zbf_main_logic';
 import { Spinner } from '../../../widgets/spinner';

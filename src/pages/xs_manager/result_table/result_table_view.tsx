@@ -7,7 +7,7 @@ import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { WindowedList } from '../../../widgets/windowed_list';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import type { CellView, ResultTableLogic, SearchTableLogic } from './result_table_logic';
 
 export const BLUE = '#0090FF';

@@ -11,7 +11,7 @@ import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { WindowedList } from '../../../widgets/windowed_list';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { SgkLogic } from './sgk_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 import { Spinner } from '../../../widgets/spinner';

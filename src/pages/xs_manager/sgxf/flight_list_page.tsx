@@ -11,7 +11,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { LottieView } from '../../../widgets/lottie_view';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import type { FlightListLogic } from './flight_list_logic';
 import { calendarBounds, calendarWindow } from './search_time';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';

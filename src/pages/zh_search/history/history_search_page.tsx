@@ -8,7 +8,7 @@ import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { CurveIconButton } from '../../../widgets/curve_icon';
 import { EmptyView } from '../../../widgets/empty_view';
 import { LoadMoreFooter } from '../../../widgets/load_more_footer';
-import { BackArrow } from '../../news/detail_view';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { HistorySearchLogic, historyRank, searchTimeText } from './history_search_logic';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 

@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { GetCommonView } from '../../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
-import { BackArrow } from '../../../news/detail_view';
+import { BackArrow } from '../../../../widgets/back_arrow';
 import { FeedBackLogic } from './feed_back_logic';
 
 export const FeedBackPage = GetCommonView(FeedBackLogic, (logic) => (

@@ -1,7 +1,7 @@
 // "我的成绩单" in landscape: the app bar with the entry name, then the table.
 import { GetCommonView } from '../../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
-import { BackArrow } from '../../../news/detail_view';
+import { BackArrow } from '../../../../widgets/back_arrow';
 import { MyAchievementHorLogic } from './my_achievement_hor_logic';
 import { EntryNameButton, TranscriptTable } from './transcript_table';
 

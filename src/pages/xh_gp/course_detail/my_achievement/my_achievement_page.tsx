@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { GetCommonView } from '../../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../../widgets/load_image';
-import { BackArrow } from '../../../news/detail_view';
+import { BackArrow } from '../../../../widgets/back_arrow';
 import { MyAchievementLogic } from './my_achievement_logic';
 import { EntryNameButton, TranscriptTable } from './transcript_table';
 

@@ -5,7 +5,7 @@ import { GetCommonView } from '../../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
 import { CustomImageLoader } from '../../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../../widgets/load_image';
-import { BackArrow } from '../../../news/detail_view';
+import { BackArrow } from '../../../../widgets/back_arrow';
 import { DoveDetailLogic } from './dove_detail_logic';
 import { Spinner } from '../../../../widgets/spinner';
 

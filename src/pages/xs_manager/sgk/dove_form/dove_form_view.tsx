@@ -5,7 +5,7 @@ import type { AddDoveFileType } from '../../../../model/add_dove_file_type';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
 import { CustomImageLoader } from '../../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../../widgets/load_image';
-import { BackArrow } from '../../../news/detail_view';
+import { BackArrow } from '../../../../widgets/back_arrow';
 import type { DoveFormLogic, DoveTextKey } from './dove_form_logic';
 import { isAddTile, isStoredPhoto } from './photo_grid';
 import { Spinner } from '../../../../widgets/spinner';

@@ -5,7 +5,7 @@ import { GetCommonView } from '../../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { LoadMoreFooter } from '../../../../widgets/load_more_footer';
-import { BackArrow } from '../../../news/detail_view';
+import { BackArrow } from '../../../../widgets/back_arrow';
 import { MyDeviceCodeLogic } from './my_device_code_logic';
 import { InfiniteScroll } from '../../../../widgets/infinite_scroll';
 

@@ -1,6 +1,6 @@
 import { GetCommonView } from '../../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../../widgets/brn_appbar_custom';
-import { BackArrow } from '../../../news/detail_view';
+import { BackArrow } from '../../../../widgets/back_arrow';
 import { PdfView } from './pdf_view';
 import { SeeXtsLogic } from './see_xts_logic';
 

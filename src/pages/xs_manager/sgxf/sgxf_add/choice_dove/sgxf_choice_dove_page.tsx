@@ -5,7 +5,7 @@ import type { Pigeonlist } from '../../../../../model/sgxf_choice_dove';
 import { BrnAppBarCustom } from '../../../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../../../widgets/load_image';
 import { PagedList, WindowedRows } from '../../../../xh_gp/list_parts';
-import { BackArrow } from '../../../../news/detail_view';
+import { BackArrow } from '../../../../../widgets/back_arrow';
 import { clockText } from '../release_time';
 import { SgxfChoiceDoveLogic } from './sgxf_choice_dove_logic';
 
