@@ -18,6 +18,8 @@ interface RouteInfo {
   /** The route's arguments as plain JSON (records through their toJson). */
   arguments: unknown;
   controllers: ControllerInfo[];
+  /** Its slide-in has finished (or it never slid in). */
+  entered: boolean;
 }
 
 export interface VemraTestHook {
@@ -79,6 +81,7 @@ export function installTestHook(): void {
             closed: instance?.closed ?? null,
           };
         }),
+        entered: Get.snapshot().entered.has(e.id),
       })),
     registered: (name) => Get.stack.some((e) => [...e.bound].some((cls) => cls.name === name && Registry.isRegistered(cls))),
     closedControllers: () => [...closedIds],

@@ -250,13 +250,13 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   }, [schedule]);
 
   // The range may still be the one of a longer list until it is measured again. Rows that come
-  // to a list with none drawn fill the view where it was last seen (else start from the top) at
-  // once; the rows beyond its edges follow in batches once it is measured.
+  // to a list with none drawn fill the view where it was last seen (else, or if it was hidden,
+  // start from the top) at once; the rows beyond its edges follow in batches once it is measured.
   const fresh = shown.range[1] <= shown.range[0] && !drawn.current.content.some((c) => c >= 0);
   let [first, end] = [Math.min(shown.range[0], count), Math.min(shown.range[1], count)];
   if (fresh) {
     const at = placed.current;
-    if (!at) [first, end] = [0, Math.min(count, FIRST_ROWS)];
+    if (!at || at.viewHeight <= 0) [first, end] = [0, Math.min(count, FIRST_ROWS)];
     else if (offsets) [first, end] = visibleRangeOf(offsets, at.listTop, at.scrollTop, at.viewHeight, 0);
     else [first, end] = visibleRange(count, rowHeight, at.listTop, at.scrollTop, at.viewHeight, 0);
   }

@@ -226,7 +226,8 @@ describe('buy now', () => {
     await top().getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/main', '/shop/productDetail']);
     await top().locator('.vm-product-price').waitFor();
-    expect(await top().getByRole('dialog', { name: '立即购买' }).count()).toBe(0);
+    // Closed with the payment: its slide out may end only once the page shows again.
+    await poll(() => top().getByRole('dialog', { name: '立即购买' }).count()).toBe(0);
     await page.waitForTimeout(300);
     expect(await bodies(READ_BACK)).toHaveLength(2);
   });

@@ -203,10 +203,14 @@ export async function standInLogin(mobile: string): Promise<StandInLogin> {
   return ((await res.json()) as { data: StandInLogin }).data;
 }
 
-/** The stored route names, once they equal `expected`. */
+/** Once the stack's route names equal `expected` and its top page has slid in. */
 export async function waitForStack(page: Page, expected: string[], timeout = 15000): Promise<void> {
+  // The top page has also slid in: until then the page under it shows as well.
   await page.waitForFunction(
-    (want) => JSON.stringify(window.__vemra?.routeStack().map((r) => r.name)) === JSON.stringify(want),
+    (want) => {
+      const stack = window.__vemra?.routeStack();
+      return JSON.stringify(stack?.map((r) => r.name)) === JSON.stringify(want) && stack?.at(-1)?.entered === true;
+    },
     expected,
     { timeout },
   );

@@ -36,11 +36,15 @@ export const topRoute = (page: Page): Promise<string> => page.evaluate(() => win
 
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: name, a: args });
-  await page.waitForFunction((n) => window.__vemra!.routeStack().at(-1)?.name === n, name);
+  await waitForTop(page, name);
 }
 
+/** Once `name` is the top page and has slid in. */
 export async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__vemra!.routeStack().at(-1)?.name === n, name);
+  await page.waitForFunction((n) => {
+    const t = window.__vemra!.routeStack().at(-1);
+    return t?.name === n && t.entered;
+  }, name);
 }
 
 /** The route's own page (hidden pages below it stay mounted). */
