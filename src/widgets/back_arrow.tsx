@@ -2,7 +2,7 @@
 import { navigateBack } from '../utils/handlers';
 import { LoadAssetImage } from './load_image';
 
-export function BackArrow({ asset, tint }: { asset: string; tint?: string }) {
+export function BackArrow({ asset, tint, width = 20, height = 20 }: { asset: string; tint?: string; width?: number; height?: number }) {
   return (
     <button
       type="button"
@@ -10,7 +10,7 @@ export function BackArrow({ asset, tint }: { asset: string; tint?: string }) {
       onClick={navigateBack}
       style={{ border: 0, background: 'none', padding: 0, width: 24, height: 44, display: 'flex', alignItems: 'center' }}
     >
-      <LoadAssetImage name={asset} width={20} height={20} color={tint} />
+      <LoadAssetImage name={asset} width={width} height={height} color={tint} />
     </button>
   );
 }

@@ -138,7 +138,11 @@ describe('binding', () => {
     await waitForStack(page, [...STACK, '/sgk/bindDeviceCode']);
     await page.waitForTimeout(400);
     await top().getByRole('button', { name: '扫描设备码' }).click();
-    await waitForStack(page, [...STACK, '/sgk/bindDeviceCode', '/sgk/scanCode']);
+    // The stand-in camera reads the code at once: the scan page may close before it has slid in.
+    await page.waitForFunction(
+      (want) => JSON.stringify(window.__vemra!.routeStack().map((r) => r.name)) === JSON.stringify(want),
+      [...STACK, '/sgk/bindDeviceCode', '/sgk/scanCode'],
+    );
     await shown('绑定成功');
     await waitForStack(page, STACK);
     expect((await calls('VeTrainingCompetition/SynchronousMcode')).map((c) => c.body)).toEqual([{ mcode: 'VM8800200002', userid: 10001 }]);

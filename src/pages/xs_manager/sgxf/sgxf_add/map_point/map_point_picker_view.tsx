@@ -2,8 +2,8 @@
 // place or suggestion list and the typed form. Members add their own part above the form.
 import type { CSSProperties, ReactNode } from 'react';
 import { MapView } from '../../../../../platform/map_service';
-import { navigateBack } from '../../../../../utils/handlers';
 import { AppScrollView } from '../../../../../widgets/app_scroll_view';
+import { BackArrow } from '../../../../../widgets/back_arrow';
 import { BrnAppBarCustom } from '../../../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../../../widgets/load_image';
 import {
@@ -18,19 +18,6 @@ import {
 export const MAP_HEIGHT = 350;
 const BLUE = '#0090FF';
 const DIVIDER = '#F5F5F5';
-
-function PickerBack() {
-  return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={navigateBack}
-      style={{ border: 0, background: 'none', padding: 0, width: 24, height: 44, display: 'flex', alignItems: 'center' }}
-    >
-      <LoadAssetImage name="common/icon_back_white" width={11} height={18} color="#000000" />
-    </button>
-  );
-}
 
 function CheckMark() {
   return (
@@ -214,7 +201,7 @@ export function MapPointPickerView({ logic, coordinateExtra }: MapPointPickerVie
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <BrnAppBarCustom
-        leading={<PickerBack />}
+        leading={<BackArrow asset="common/icon_back_white" tint="#000000" width={11} height={18} />}
         title={logic.texts.title}
         action={
           <button
