@@ -45,6 +45,8 @@ const PROFILE = ['1', 'trace', 'frames'].includes(process.env.BENCH_PROFILE ?? '
 const SAMPLE = process.env.BENCH_PROFILE === '1';
 /** BENCH_PROFILE=frames: only the long tasks and the browser's own account of the long frames. */
 const TRACE = PROFILE && process.env.BENCH_PROFILE !== 'frames';
+/** The trace's categories: the main thread's tasks, with what ran in them. */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'];
 const DETAIL_CYCLES = 20;
 const ROADS = ['inPlace', 'worker', 'slices', 'columns'] as const;
 const DEFAULT_ROAD = 'columns';
@@ -353,7 +355,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         await page
           .context()
           .browser()!
-          .startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
+          .startTracing(page, { categories: TRACE_CATEGORIES });
         if (SAMPLE) {
           await cdp.send('Profiler.enable');
           await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -430,7 +432,7 @@ async function uncapturedLists(s: Sample): Promise<void> {
         if (TRACE) {
           events.length = 0;
           await app.send('Tracing.start', {
-            traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] },
+            traceConfig: { includedCategories: TRACE_CATEGORIES },
           });
         }
         if (SAMPLE) {
