@@ -70,4 +70,39 @@ describe('SwipeRow', () => {
     rerender(row('b'));
     expect(offset()).toBe('');
   });
+
+  it('builds its actions at the first sideways drag only', () => {
+    const { container } = render(row(1));
+    const box = container.firstElementChild!;
+    expect(screen.queryByText('删除')).toBeNull();
+    touch(box, 'touchStart', 320);
+    touch(box, 'touchMove', 320, 300);
+    expect(screen.queryByText('删除')).toBeNull();
+    touch(box, 'touchEnd', 320, 300);
+    touch(box, 'touchStart', 320);
+    touch(box, 'touchMove', 300);
+    expect(screen.getByRole('button', { name: '删除', hidden: true })).toBeTruthy();
+  });
+
+  it('runs the full swipe past three quarters of its width only', () => {
+    for (const [to, y, runs] of [
+      [20, 100, true],
+      [60, 100, false],
+      [20, 600, false],
+    ] as const) {
+      const onFull = vi.fn();
+      const { container, unmount } = render(
+        <SwipeRow actions={[{ key: 'd', text: '删除', background: '#f00', onClick: () => {} }]} onFullSwipe={onFull}>
+          <button type="button">消息</button>
+        </SwipeRow>,
+      );
+      const box = container.firstElementChild as HTMLElement;
+      Object.defineProperty(box, 'offsetWidth', { value: 390 });
+      touch(box, 'touchStart', 340);
+      touch(box, 'touchMove', to, y);
+      touch(box, 'touchEnd', to, y);
+      expect(onFull, `${to},${y}`).toHaveBeenCalledTimes(runs ? 1 : 0);
+      unmount();
+    }
+  });
 });

@@ -1,5 +1,6 @@
-// A row that, swiped left, shows its actions behind it. Plain elements and one transform: cheap
-// enough to build by the screenful in a long list.
+// A row that, swiped left, shows its actions behind it. Plain elements and one transform, and the
+// actions built only once the row is first dragged sideways: cheap enough to build by the
+// screenful in a long list.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 export interface SwipeRowAction {
@@ -16,6 +17,8 @@ export interface SwipeRowProps {
   children: ReactNode;
   /** The record the row shows: a row reused for another one starts closed. */
   shows?: unknown;
+  /** Run when the row is dragged left past three quarters of its width and let go. */
+  onFullSwipe?: () => void;
 }
 
 /** Where a drag of `dx` from `from` leaves the row: never right of closed, a little past open. */
@@ -26,12 +29,14 @@ export function dragOffset(from: number, dx: number, openWidth: number): number 
 /** Whether a released row stays open: past half of its actions. */
 export const staysOpen = (offset: number, openWidth: number): boolean => offset < -openWidth / 2;
 
-export function SwipeRow({ actions, actionWidth = 72, children, shows }: SwipeRowProps) {
+export function SwipeRow({ actions, actionWidth = 72, children, shows, onFullSwipe }: SwipeRowProps) {
   const openWidth = actions.length * actionWidth;
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Whether the actions are built: from the row's first sideways drag on.
+  const [armed, setArmed] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; from: number; horizontal: boolean | null } | null>(null);
+  const drag = useRef<{ x: number; y: number; from: number; dx: number; horizontal: boolean | null } | null>(null);
   const open = offset !== 0 && !dragging;
   // A row reused for another record starts closed.
   useEffect(() => {
@@ -58,10 +63,10 @@ export function SwipeRow({ actions, actionWidth = 72, children, shows }: SwipeRo
     <div
       ref={box}
       className="vm-swipe-row"
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      style={armed ? { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' } : { touchAction: 'pan-y' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
-        if (t) drag.current = { x: t.clientX, y: t.clientY, from: offset, horizontal: null };
+        if (t) drag.current = { x: t.clientX, y: t.clientY, from: offset, dx: 0, horizontal: null };
       }}
       onTouchMove={(e) => {
         const d = drag.current;
@@ -71,13 +76,18 @@ export function SwipeRow({ actions, actionWidth = 72, children, shows }: SwipeRo
         const dy = t.clientY - d.y;
         if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 6) d.horizontal = Math.abs(dx) > Math.abs(dy);
         if (!d.horizontal) return;
+        d.dx = dx;
+        setArmed(true);
         setDragging(true);
         setOffset(dragOffset(d.from, dx, openWidth));
       }}
       onTouchEnd={() => {
+        const d = drag.current;
         drag.current = null;
         setDragging(false);
         setOffset((o) => (staysOpen(o, openWidth) ? -openWidth : 0));
+        const width = box.current?.offsetWidth ?? 0;
+        if (d?.horizontal && onFullSwipe && width > 0 && -d.dx > width * 0.75) onFullSwipe();
       }}
       onTouchCancel={() => {
         drag.current = null;
@@ -85,22 +95,24 @@ export function SwipeRow({ actions, actionWidth = 72, children, shows }: SwipeRo
         setOffset(0);
       }}
     >
-      <div aria-hidden={offset === 0} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex' }}>
-        {actions.map((a) => (
-          <button
-            key={a.key}
-            type="button"
-            tabIndex={offset === 0 ? -1 : 0}
-            onClick={() => {
-              setOffset(0);
-              a.onClick();
-            }}
-            style={{ width: actionWidth, border: 0, padding: 0, background: a.background, color: '#FFFFFF', fontSize: 15 }}
-          >
-            {a.text}
-          </button>
-        ))}
-      </div>
+      {armed && (
+        <div aria-hidden={offset === 0} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex' }}>
+          {actions.map((a) => (
+            <button
+              key={a.key}
+              type="button"
+              tabIndex={offset === 0 ? -1 : 0}
+              onClick={() => {
+                setOffset(0);
+                a.onClick();
+              }}
+              style={{ width: actionWidth, border: 0, padding: 0, background: a.background, color: '#FFFFFF', fontSize: 15 }}
+            >
+              {a.text}
+            </button>
+          ))}
+        </div>
+      )}
       <div
         // A tap on an open row closes it rather than opening the row.
         onClickCapture={(e) => {
@@ -110,11 +122,11 @@ export function SwipeRow({ actions, actionWidth = 72, children, shows }: SwipeRo
             setOffset(0);
           }
         }}
-        style={{
-          position: 'relative',
-          transform: offset ? `translateX(${offset}px)` : undefined,
-          transition: dragging ? undefined : 'transform 0.2s ease-out',
-        }}
+        style={
+          armed
+            ? { position: 'relative', transform: offset ? `translateX(${offset}px)` : undefined, transition: dragging ? undefined : 'transform 0.2s ease-out' }
+            : undefined
+        }
       >
         {children}
       </div>

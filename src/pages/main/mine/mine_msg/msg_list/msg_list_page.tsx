@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { RefreshConfig } from '../../../../../app/refresh_config';
 import { GetCommonView } from '../../../../../base/get_common_view';
 import type { MineMsgList } from '../../../../../model/mine_msg_list';
@@ -34,54 +34,44 @@ function Visible({ logic }: { logic: MsgListLogic }) {
 
 /** A row: swiped left it offers "删除"; dragged past three quarters of its width it deletes at once. */
 const MsgRow = memo(function MsgRow({ item, logic }: { item: MineMsgList; logic: MsgListLogic }) {
-  const start = useRef<number | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const release = (x: number) => {
-    const from = start.current;
-    start.current = null;
-    const width = box.current?.offsetWidth ?? 0;
-    if (from !== null && width > 0 && from - x > width * 0.75) logic.delMyMessage(item);
-  };
   return (
-    <div
-      ref={box}
-      onTouchStart={(e) => {
-        start.current = e.touches[0]?.clientX ?? null;
-      }}
-      onTouchEnd={(e) => release(e.changedTouches[0]?.clientX ?? 0)}
+    <SwipeRow
+      shows={item}
+      actions={[{ key: 'delete', text: '删除', background: '#FF3141', onClick: () => logic.delMyMessage(item) }]}
+      onFullSwipe={() => logic.delMyMessage(item)}
     >
-      <SwipeRow shows={item} actions={[{ key: 'delete', text: '删除', background: '#FF3141', onClick: () => logic.delMyMessage(item) }]}>
-        <button
-          type="button"
-          data-testid="msg-row"
-          onClick={() => logic.open(item)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            height: MSG_ROW_HEIGHT,
-            boxSizing: 'border-box',
-            padding: '0 15px',
-            border: 0,
-            borderBottom: '1px solid #F5F5F5',
-            background: '#FFFFFF',
-            textAlign: 'left',
-            gap: 10,
-          }}
-        >
-          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <span style={{ fontSize: 15, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {item.msgtitle ?? ''}
-            </span>
-            <span style={{ fontSize: 12, color: '#999999' }}>{msgRowTime(item.addtime)}</span>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="msg-row"
+        onClick={() => logic.open(item)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') logic.open(item);
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: MSG_ROW_HEIGHT,
+          boxSizing: 'border-box',
+          padding: '0 15px',
+          borderBottom: '1px solid #F5F5F5',
+          background: '#FFFFFF',
+          gap: 10,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <span style={{ fontSize: 15, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {item.msgtitle ?? ''}
           </span>
-          {item.msgstatus === 0 && (
-            <span aria-label="未读" style={{ width: 8, height: 8, borderRadius: 4, background: '#FF3B30', flexShrink: 0 }} />
-          )}
-          <LoadAssetImage name="common/img_right" width={14} height={14} />
-        </button>
-      </SwipeRow>
-    </div>
+          <span style={{ fontSize: 12, color: '#999999' }}>{msgRowTime(item.addtime)}</span>
+        </span>
+        {item.msgstatus === 0 && (
+          <span aria-label="未读" style={{ width: 8, height: 8, borderRadius: 4, background: '#FF3B30', flexShrink: 0 }} />
+        )}
+        <LoadAssetImage name="common/img_right" width={14} height={14} />
+      </div>
+    </SwipeRow>
   );
 });
 

@@ -1,5 +1,5 @@
 import { DatePicker } from 'antd-mobile';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { GetCommonView } from '../../../../../base/get_common_view';
 import type { Pigeonlist } from '../../../../../model/sgxf_choice_dove';
 import { BrnAppBarCustom } from '../../../../../widgets/brn_appbar_custom';
@@ -74,20 +74,27 @@ function TimeBar({ logic }: { logic: SgxfChoiceDoveLogic }) {
   );
 }
 
+/** The row's own tick: a plain element that takes taps, lighter to lay out than a button. */
 function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <span
+      role="button"
+      tabIndex={0}
       aria-label={label}
       aria-pressed={on}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      style={{ border: 0, background: 'none', padding: 0, lineHeight: 0 }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ flexShrink: 0, cursor: 'pointer' }}
     >
       <LoadAssetImage name={on ? 'common/icon_choice_select' : 'common/icon_choice_normal'} width={20} height={20} />
-    </button>
+    </span>
   );
 }
 
@@ -132,6 +139,17 @@ export const SgxfChoiceDovePage = GetCommonView(SgxfChoiceDoveLogic, (logic) => 
 function ChoiceDoveView({ logic }: { logic: SgxfChoiceDoveLogic }) {
   // The header answers a tap at once; the rows' ticks follow in a draw that lets the frames go on.
   const ticked = useDeferredValue(logic.selection);
+  const { pigeons, hasMore } = logic;
+  // Drawn again for a page, the end of the list or the deferred ticks: a tap's own draw leaves the rows be.
+  const rows = useMemo(
+    () => (
+      <PagedList onRefresh={() => logic.onRefresh()} onLoadMore={() => logic.onloadMore()} hasMore={hasMore} footer={pigeons.length > 0}>
+        <WindowedRows rows={pigeons} rowHeight={ROW_HEIGHT} render={(p, i) => <PigeonRow p={p} i={i} on={ticked.includes(i)} logic={logic} />} />
+        <div style={{ height: 80 }} />
+      </PagedList>
+    ),
+    [logic, pigeons, hasMore, ticked],
+  );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', position: 'relative' }}>
       <BrnAppBarCustom
@@ -183,10 +201,7 @@ function ChoiceDoveView({ logic }: { logic: SgxfChoiceDoveLogic }) {
           </span>
         </button>
       </div>
-      <PagedList onRefresh={() => logic.onRefresh()} onLoadMore={() => logic.onloadMore()} hasMore={logic.hasMore} footer={logic.pigeons.length > 0}>
-        <WindowedRows rows={logic.pigeons} rowHeight={ROW_HEIGHT} render={(p, i) => <PigeonRow p={p} i={i} on={ticked.includes(i)} logic={logic} />} />
-        <div style={{ height: 80 }} />
-      </PagedList>
+      {rows}
       <TimeBar logic={logic} />
     </div>
   );
