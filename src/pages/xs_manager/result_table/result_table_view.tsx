@@ -72,8 +72,8 @@ function Cell({ cell, width }: { cell: CellView; width: number }) {
     );
   }
   return (
-    <div className="vm-rt-cell" style={cellWidth(width)}>
-      <span className="vm-rt-text">{cell.text}</span>
+    <div className="vm-rt-text" style={cellWidth(width)}>
+      {cell.text}
     </div>
   );
 }

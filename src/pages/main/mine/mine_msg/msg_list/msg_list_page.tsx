@@ -61,7 +61,7 @@ const MsgRow = memo(function MsgRow({ item, logic }: { item: MineMsgList; logic:
         }}
       >
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <span style={{ fontSize: 15, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span className="vm-ellipsis" style={{ fontSize: 15, color: '#333333' }}>
             {item.msgtitle ?? ''}
           </span>
           <span style={{ fontSize: 12, color: '#999999' }}>{msgRowTime(item.addtime)}</span>

@@ -100,7 +100,7 @@ function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => v
 
 /** Drawn again only when its pigeon, place or tick changes: a new page or a toggle leaves the other rows be. */
 const PigeonRow = memo(function PigeonRow({ p, i, on, logic }: { p: Pigeonlist; i: number; on: boolean; logic: SgxfChoiceDoveLogic }) {
-  const col = { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const col = { flex: 1, minWidth: 0 } as const;
   return (
     <div
       role="button"
@@ -125,9 +125,9 @@ const PigeonRow = memo(function PigeonRow({ p, i, on, logic }: { p: Pigeonlist; 
         <span>{`足环号：${p.foot ?? ''}`}</span>
         <span>{`鸽子名称：${p.pigeonname ?? ''}`}</span>
         <span style={{ display: 'flex', color: '#666666' }}>
-          <span style={{ ...col, textAlign: 'left' }}>{`眼砂：${p.pigeoneyesand ?? ''}`}</span>
-          <span style={{ ...col, textAlign: 'center' }}>{`羽色：${p.pigeoncolor ?? ''}`}</span>
-          <span style={{ ...col, textAlign: 'right' }}>{`性别：${p.pigeonesex ?? ''}`}</span>
+          <span className="vm-ellipsis" style={{ ...col, textAlign: 'left' }}>{`眼砂：${p.pigeoneyesand ?? ''}`}</span>
+          <span className="vm-ellipsis" style={{ ...col, textAlign: 'center' }}>{`羽色：${p.pigeoncolor ?? ''}`}</span>
+          <span className="vm-ellipsis" style={{ ...col, textAlign: 'right' }}>{`性别：${p.pigeonesex ?? ''}`}</span>
         </span>
       </div>
     </div>
