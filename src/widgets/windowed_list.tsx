@@ -168,13 +168,16 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
 
   // Found once: looking it up reads the styles of every ancestor.
   const parentRef = useRef<HTMLElement | null>(null);
+  const scrollParent = useCallback((el: HTMLElement): HTMLElement | null => {
+    if (!parentRef.current?.contains(el)) parentRef.current = scrollParentOf(el);
+    return parentRef.current;
+  }, []);
   // Where the list and its view were at the last look.
   const placed = useRef<{ listTop: number; scrollTop: number; viewHeight: number } | null>(null);
   const measure = useCallback(() => {
     const el = ref.current;
     if (!el) return;
-    if (!parentRef.current?.contains(el)) parentRef.current = scrollParentOf(el);
-    const parent = parentRef.current;
+    const parent = scrollParent(el);
     const next: Shown = { range: [0, count], view: [0, count], all: true };
     if (parent) {
       const listTop = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
@@ -203,7 +206,7 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
         if (drawn.current.pending) setTurn((t) => t + 1);
       });
     }
-  }, [count, rowHeight, offsets, overscan]);
+  }, [count, rowHeight, offsets, overscan, scrollParent]);
 
   // One look a frame, for a scroll, a new size or rows still waiting.
   const frameRef = useRef(0);
@@ -228,9 +231,7 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   useEffect(() => {
     let off = () => {};
     const frame = requestAnimationFrame(() => {
-      const el = ref.current;
-      if (el && !parentRef.current?.contains(el)) parentRef.current = scrollParentOf(el);
-      const parent = parentRef.current;
+      const parent = ref.current ? scrollParent(ref.current) : null;
       if (!parent) return;
       parent.addEventListener('scroll', schedule, { passive: true });
       // A view shown again, or one whose size changed, is measured anew.
@@ -247,7 +248,7 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
       cancelAnimationFrame(frame);
       off();
     };
-  }, [schedule]);
+  }, [schedule, scrollParent]);
 
   // The range may still be the one of a longer list until it is measured again. Rows that come
   // to a list with none drawn fill the view where it was last seen (else, or if it was hidden,
