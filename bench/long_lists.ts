@@ -3,7 +3,7 @@
 // can appear; `rows` matches one row. The benchmark measures from the open to the first painted
 // row, then the longest task while the list is scrolled to its end and back.
 import type { Page } from 'playwright-core';
-import { type Driver, tapOn } from './pages';
+import { type Driver, pageDriver, tapOn } from './pages';
 import type { RawPage } from './raw_page';
 
 export interface BenchSession {
@@ -194,11 +194,16 @@ export const LONG_LISTS: (LongList | UncapturedList)[] = [
     act: {
       name: '"选择" tapped four times',
       async run(page) {
-        // CSS and a button's own text: a role query would read every row's name in the page, in the measured time.
-        const tap = page.locator('[data-route="/sgxf/choiceDove"] button', { hasText: /^选择$/ });
-        for (let i = 0; i < 4; i++) {
-          await tap.click();
-          await page.waitForTimeout(300);
+        // Pressed and lifted over the DevTools port, as a finger does: a locator's click first runs the
+        // test tool's own checks of the target in the page, in the measured time.
+        const driver = await pageDriver(page);
+        try {
+          for (let i = 0; i < 4; i++) {
+            await tapOn(driver, '[data-route="/sgxf/choiceDove"] button', '选择');
+            await page.waitForTimeout(300);
+          }
+        } finally {
+          await driver.detach();
         }
       },
     },

@@ -265,10 +265,14 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   const height = (i: number) => (offsets ? offsets[i + 1]! - offsets[i]! : rowHeight);
   const next = arrangeSlots(drawn.current, first, end, shown.view, height, batchPx, shown.all);
 
-  // Rows still waiting are brought in on the next frames.
+  // Rows still waiting are brought in on the next frames. Rows brought in while the list scrolls
+  // are laid out here, in the task that built them: left to the frame, their layout and its paint
+  // would make one long task of it.
   useLayoutEffect(() => {
+    const before = drawn.current.content;
     drawn.current = next;
     if (next.pending) schedule();
+    if (!shown.all && next.content.some((c, s) => c >= 0 && c !== before[s])) ref.current?.getBoundingClientRect();
   });
 
   // Rows are keyed by slot and listed in slot order: a row scrolled out lends its slot, and its
