@@ -1,7 +1,7 @@
 // A long list of rows of known heights that builds only the rows near the view: it follows the
 // scrolling of its nearest scrolling ancestor and keeps the full height, so the scroll bar and
 // the footer below it stay where they would be.
-import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -144,6 +144,25 @@ export function arrangeSlots(
   return { row, content, pending: n < waiting.length };
 }
 
+/** Lays the page out in a task of its own, before the next frame where the browser lets it. */
+const layOutSoon = (() => {
+  // One read lays out the whole page: the last list to ask is read.
+  let due: RefObject<HTMLElement | null> | null = null;
+  const run = () => {
+    due?.current?.getBoundingClientRect();
+    due = null;
+  };
+  const channel = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
+  if (channel) channel.port1.onmessage = run;
+  return (ref: RefObject<HTMLElement | null>) => {
+    if (!due) {
+      if (channel) channel.port2.postMessage(null);
+      else setTimeout(run, 0);
+    }
+    due = ref;
+  };
+})();
+
 /** Rows drawn before a list is first measured. */
 const FIRST_ROWS = 20;
 
@@ -266,13 +285,13 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   const next = arrangeSlots(drawn.current, first, end, shown.view, height, batchPx, shown.all);
 
   // Rows still waiting are brought in on the next frames. Rows brought in while the list scrolls
-  // are laid out here, in the task that built them: left to the frame, their layout and its paint
-  // would make one long task of it.
+  // are laid out in a task of their own: left to the frame, their layout and its paint would make
+  // one long task, and laid out in the task that built them, the same.
   useLayoutEffect(() => {
     const before = drawn.current.content;
     drawn.current = next;
     if (next.pending) schedule();
-    if (!shown.all && next.content.some((c, s) => c >= 0 && c !== before[s])) ref.current?.getBoundingClientRect();
+    if (!shown.all && next.content.some((c, s) => c >= 0 && c !== before[s])) layOutSoon(ref);
   });
 
   // Rows are keyed by slot and listed in slot order: a row scrolled out lends its slot, and its
