@@ -285,8 +285,8 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   const next = arrangeSlots(drawn.current, first, end, shown.view, height, batchPx, shown.all);
 
   // Rows still waiting are brought in on the next frames. Rows brought in while the list scrolls
-  // are laid out in a task of their own: left to the frame, their layout and its paint would make
-  // one long task, and laid out in the task that built them, the same.
+  // are laid out in a task of their own: their layout would make a long task of the frame that
+  // paints them, or of the task that built them.
   useLayoutEffect(() => {
     const before = drawn.current.content;
     drawn.current = next;
