@@ -98,14 +98,14 @@ const Row = memo(function Row({ item, logic, side }: { item: SgkList; logic: Sgk
       <div className="vm-sgk-no">{item.xuhao === undefined ? '' : String(item.xuhao)}</div>
       <div className="vm-sgk-body">
         <div className="vm-sgk-line">
-          <span className="vm-sgk-foot">足环号：{item.foot ?? ''}</span>
+          <span className="vm-sgk-foot vm-ellipsis">足环号：{item.foot ?? ''}</span>
           <span className="vm-sgk-shed">鸽棚号：{item.pigeonshed ?? ''}</span>
         </div>
         <div className="vm-sgk-facts">
-          <span className="vm-sgk-fact vm-sgk-wide">作育人:{item.dependantname ?? ''}</span>
-          <span className="vm-sgk-fact">眼砂:{item.pigeoneyesand ?? ''}</span>
-          <span className="vm-sgk-fact vm-sgk-mid">羽色:{item.pigeoncolor ?? ''}</span>
-          <span className="vm-sgk-fact vm-sgk-end">性别:{item.pigeonesex ?? ''}</span>
+          <span className="vm-sgk-fact vm-sgk-wide vm-ellipsis">作育人:{item.dependantname ?? ''}</span>
+          <span className="vm-sgk-fact vm-ellipsis">眼砂:{item.pigeoneyesand ?? ''}</span>
+          <span className="vm-sgk-fact vm-sgk-mid vm-ellipsis">羽色:{item.pigeoncolor ?? ''}</span>
+          <span className="vm-sgk-fact vm-sgk-end vm-ellipsis">性别:{item.pigeonesex ?? ''}</span>
         </div>
         {pics.length > 0 && (
           <div className="vm-sgk-pics" style={{ gridAutoRows: side }}>
