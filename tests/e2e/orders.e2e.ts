@@ -168,6 +168,9 @@ describe('awaiting payment', () => {
     // A tap outside the dialog closes it too, sending nothing.
     await detail.getByRole('button', { name: '取消订单' }).click();
     await dialog().getByText('确定要取消该订单吗').waitFor();
+    // Tapped once the dialog has opened, as a finger would: a tap in its opening animation can
+    // leave the kit's dialog hidden but mounted.
+    await dialog().getByRole('button', { name: '取消' }).click({ trial: true });
     await page.mouse.click(195, 60);
     await dialog().waitFor({ state: 'detached' });
     expect(await bodies('VeShoppingMall/CloseCancelOrder')).toHaveLength(1);
