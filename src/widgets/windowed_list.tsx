@@ -144,22 +144,32 @@ export function arrangeSlots(
   return { row, content, pending: n < waiting.length };
 }
 
-/** Lays the page out in a task of its own, before the next frame where the browser lets it. */
-const layOutSoon = (() => {
+/**
+ * Shows rows brought in, and lays them out, in a task of their own. Until then they are left out
+ * of the layout, so a frame that comes first neither lays them out nor paints them half done.
+ */
+const showSoon = (() => {
+  let held: HTMLElement[] = [];
   // One read lays out the whole page: the last list to ask is read.
   let due: RefObject<HTMLElement | null> | null = null;
   const run = () => {
+    for (const el of held) el.style.display = '';
+    held = [];
     due?.current?.getBoundingClientRect();
     due = null;
   };
   const channel = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
   if (channel) channel.port1.onmessage = run;
-  return (ref: RefObject<HTMLElement | null>) => {
+  return (ref: RefObject<HTMLElement | null>, rows: HTMLElement[]) => {
     if (!due) {
       if (channel) channel.port2.postMessage(null);
       else setTimeout(run, 0);
     }
     due = ref;
+    for (const el of rows) {
+      el.style.display = 'none';
+      held.push(el);
+    }
   };
 })();
 
@@ -285,13 +295,20 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   const next = arrangeSlots(drawn.current, first, end, shown.view, height, batchPx, shown.all);
 
   // Rows still waiting are brought in on the next frames. Rows brought in while the list scrolls
-  // are laid out in a task of their own: their layout would make a long task of the frame that
-  // paints them, or of the task that built them.
+  // are shown and laid out in a task of their own: their layout would make a long task of the
+  // frame that paints them, or of the task that built them.
   useLayoutEffect(() => {
     const before = drawn.current.content;
     drawn.current = next;
     if (next.pending) schedule();
-    if (!shown.all && next.content.some((c, s) => c >= 0 && c !== before[s])) layOutSoon(ref);
+    if (shown.all || !ref.current) return;
+    const came = new Set<string>();
+    next.content.forEach((c, s) => {
+      if (c >= 0 && c !== before[s]) came.add(String(c));
+    });
+    if (came.size === 0) return;
+    const rows = [...ref.current.children].filter((el): el is HTMLElement => came.has((el as HTMLElement).dataset.index ?? ''));
+    showSoon(ref, rows);
   });
 
   // Rows are keyed by slot and listed in slot order: a row scrolled out lends its slot, and its

@@ -122,3 +122,29 @@ test('rows coming to a list seen empty fill its view at once, and those beyond t
   await l.frames(4);
   expect(l.shown()).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
 });
+
+test('rows brought in while scrolling stay out of the layout until a task of their own shows them all', async () => {
+  const l = setup(200);
+  await l.scrollTo(0);
+  await l.frames(8);
+  const list = l.view.getByTestId('list');
+  const heldNow = () => [...list.children].filter((el) => (el as HTMLElement).style.display === 'none');
+  // Rows seen held back, as each commit leaves them.
+  const held = new Set<number>();
+  const seen = new MutationObserver((records) => {
+    for (const r of records) {
+      const el = r.target as HTMLElement;
+      if (el.parentElement === list && el.style.display === 'none') held.add(Number(el.dataset.index));
+    }
+  });
+  seen.observe(list, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  const read = vi.spyOn(list, 'getBoundingClientRect');
+
+  await l.scrollTo(200);
+  await l.frames(4);
+  await vi.waitFor(() => expect(heldNow()).toEqual([]));
+  seen.disconnect();
+  expect([...held].sort((a, b) => a - b)).toEqual([12, 13, 14, 15]);
+  expect(read).toHaveBeenCalled();
+  expect(l.shown()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+});

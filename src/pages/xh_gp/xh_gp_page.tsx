@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { RefreshConfig } from '../../app/refresh_config';
 import { GetCommonView } from '../../base/get_common_view';
 import { Get } from '../../router/get';
+import { usePageVisible } from '../../router/page_visibility';
 import { listDivider } from '../../utils/handlers';
 import { BannerImage, bannerErrorImage, bannerLoadingProgress } from '../../widgets/banner_image';
 import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
@@ -87,12 +88,14 @@ function HotStrip({ logic }: { logic: XhGpLogic }) {
 
 function Banners({ logic }: { logic: XhGpLogic }) {
   const banners = logic.banners;
+  // The carousel turns only while the page is shown.
+  const turning = usePageVisible();
   return (
     <div style={{ width: '100%', aspectRatio: '3.63', background: '#ffffff' }}>
       {banners.length > 0 && (
         <Swiper
           key={banners.map((b) => b.abid).join(',')}
-          autoplay
+          autoplay={turning}
           autoplayInterval={3000}
           loop={false}
           indicator={false}

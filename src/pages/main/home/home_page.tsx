@@ -12,13 +12,15 @@ import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { NewsRow } from '../../news/news_row';
 import { HomeLogic } from './home_logic';
+import { usePageVisible } from '../../../router/page_visibility';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 import { Spinner } from '../../../widgets/spinner';
 
 const BLUE = '#0090ff';
 const GREY_BAND: CSSProperties = { height: 10, background: '#f5f5f5' };
 
-function swipeBanner(logic: HomeLogic) {
+/** The carousel turns only while the page is shown. */
+function swipeBanner(logic: HomeLogic, turning: boolean) {
   const banners = logic.banners;
   return (
     <div className="vm-home-banner" style={{ width: '100%', aspectRatio: '2.15', padding: '16px 0', boxSizing: 'border-box' }}>
@@ -26,7 +28,7 @@ function swipeBanner(logic: HomeLogic) {
         <Swiper
           // A new list starts the carousel afresh.
           key={banners.map((b) => b.abid).join(',')}
-          autoplay
+          autoplay={turning}
           autoplayInterval={3000}
           loop
           slideSize={90}
@@ -187,6 +189,7 @@ function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean;
 }
 
 function HomeView({ logic }: { logic: HomeLogic }) {
+  const shown = usePageVisible();
   const header = RefreshConfig.header();
   const rc = logic.refreshController;
   return (
@@ -203,7 +206,7 @@ function HomeView({ logic }: { logic: HomeLogic }) {
           return rc.lastRefresh === 'failed' ? header.failed : header.succeeded;
         }}
       >
-        {swipeBanner(logic)}
+        {swipeBanner(logic, shown)}
         {searchView(logic)}
         <div style={{ height: 10 }} />
         <ShopFunctionModule titles={logic.titles} icons={logic.icons} onTap={(i) => logic.openFunction(i)} />

@@ -14,6 +14,7 @@ import { openProductDetail } from '../../shop/shop_routes';
 import { openShopCart } from '../../../utils/handlers';
 import { ListFooter, ReturnTopButton, SHOP_GREY_GROUND, SHOP_RED, StaggeredProductGrid } from '../../shop/shop_views';
 import { ShopLogic } from './shop_logic';
+import { usePageVisible } from '../../../router/page_visibility';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
 import { Spinner } from '../../../widgets/spinner';
 
@@ -79,13 +80,15 @@ function Header({ logic }: { logic: ShopLogic }) {
 
 function BannerCard({ logic }: { logic: ShopLogic }) {
   const banners = logic.banners;
+  // The carousel turns only while the page is shown.
+  const turning = usePageVisible();
   return (
     <div style={{ margin: '10px 10px 0', padding: 10, borderRadius: 8, background: '#ffffff' }}>
       <div className="vm-shop-banner" style={{ width: '100%', aspectRatio: '3.93' }}>
         {banners.length > 0 && (
           <Swiper
             key={banners.map((b) => b.abid).join(',')}
-            autoplay
+            autoplay={turning}
             autoplayInterval={3000}
             loop
             indicator={() => null}

@@ -15,12 +15,13 @@ import { ProductSheets } from './product_sheets';
 
 const BAR_HEIGHT = 56;
 
-function swipeBanner(logic: ProductDetailLogic) {
+/** The carousel turns only while the page is shown. */
+function swipeBanner(logic: ProductDetailLogic, turning: boolean) {
   const pictures = logic.imgList;
   return (
     <div className="vm-product-banner" style={{ height: 330, background: '#f5f5f5' }}>
       {pictures.length > 0 && (
-        <Swiper key={pictures.join('|')} autoplay autoplayInterval={3000} loop indicator={() => null} style={{ height: '100%' }}>
+        <Swiper key={pictures.join('|')} autoplay={turning} autoplayInterval={3000} loop indicator={() => null} style={{ height: '100%' }}>
           {pictures.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
             <Swiper.Item key={`${url}-${i}`}>
@@ -141,14 +142,14 @@ function BottomBar({ logic }: { logic: ProductDetailLogic }) {
 }
 
 function ProductDetailView({ logic }: { logic: ProductDetailLogic }) {
-  usePageVisible(() => logic.onFullyVisible());
+  const visible = usePageVisible(() => logic.onFullyVisible());
   const shown = logic.productDetail !== undefined;
   return (
     <div className="vm-product" style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', background: '#f5f5f5' }}>
       <div ref={logic.scrollController.attach} style={{ height: '100%', overflowY: 'auto', paddingBottom: BAR_HEIGHT, boxSizing: 'border-box' }}>
         {shown && (
           <>
-            {swipeBanner(logic)}
+            {swipeBanner(logic, visible)}
             <PriceBlock logic={logic} />
             <AttrBlock logic={logic} />
             <div
