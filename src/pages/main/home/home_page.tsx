@@ -19,7 +19,6 @@ import { Spinner } from '../../../widgets/spinner';
 const BLUE = '#0090ff';
 const GREY_BAND: CSSProperties = { height: 10, background: '#f5f5f5' };
 
-/** The carousel turns only while the page is shown. */
 function swipeBanner(logic: HomeLogic, turning: boolean) {
   const banners = logic.banners;
   return (
@@ -188,8 +187,12 @@ function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean;
   );
 }
 
+/** The carousel, turning only while the page is shown: redrawn alone when that changes. */
+function Banner({ logic }: { logic: HomeLogic }) {
+  return swipeBanner(logic, usePageVisible());
+}
+
 function HomeView({ logic }: { logic: HomeLogic }) {
-  const shown = usePageVisible();
   const header = RefreshConfig.header();
   const rc = logic.refreshController;
   return (
@@ -206,7 +209,7 @@ function HomeView({ logic }: { logic: HomeLogic }) {
           return rc.lastRefresh === 'failed' ? header.failed : header.succeeded;
         }}
       >
-        {swipeBanner(logic, shown)}
+        <Banner logic={logic} />
         {searchView(logic)}
         <div style={{ height: 10 }} />
         <ShopFunctionModule titles={logic.titles} icons={logic.icons} onTap={(i) => logic.openFunction(i)} />
