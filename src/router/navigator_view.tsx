@@ -1,9 +1,10 @@
 // The stack on screen: every entry stays mounted; the top one slides in from the right with a
 // fade, and the pages below are hidden once it has arrived.
 import './navigator.css';
-import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, Suspense, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppLifecycle } from '../base/app_lifecycle';
 import { ErrorBoundary } from '../utils/handle_error_utils';
+import { inNextTask } from '../utils/next_task';
 import { installBackButton } from './back_button';
 import { Get, type RouteEntry } from './get';
 import { RouteContext, VisibilityContext } from './route_context';
@@ -16,19 +17,32 @@ const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boo
   // The same element every time: a page is not drawn again when it is hidden or shown (what it
   // shows then comes through the visibility context).
   const page = useMemo(() => <Page />, [Page]);
+  // A page pushed with a slide is built in slices that let the frames go on, laid out in a task
+  // of its own, and slides in drawn; the page below stays on the screen meanwhile.
+  const [built, setBuilt] = useState(!entering);
   useEffect(() => {
-    if (!entering) return;
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (built && entering) inNextTask(() => box.current?.getBoundingClientRect());
+  }, [built, entering]);
+  const sliding = entering && built;
+  useEffect(() => {
+    if (!sliding) return;
     // In case the animation never reports its end (hidden tab, reduced motion).
     const t = setTimeout(() => Get.markEntered(entry.id), ENTER_MS + 100);
     return () => clearTimeout(t);
-  }, [entering, entry.id]);
+  }, [sliding, entry.id]);
+  const seen = shown && built;
   return (
     <div
-      className={`vm-route${entering ? ' vm-route-enter' : ''}${shown ? '' : ' vm-route-hidden'}`}
+      ref={box}
+      className={`vm-route${sliding ? ' vm-route-enter' : ''}${seen ? '' : ' vm-route-hidden'}`}
       data-route={entry.name}
       data-route-id={entry.id}
-      aria-hidden={shown ? undefined : true}
-      inert={shown ? undefined : true}
+      aria-hidden={seen ? undefined : true}
+      inert={seen ? undefined : true}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) Get.markEntered(entry.id);
       }}
@@ -36,7 +50,7 @@ const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boo
       <RouteContext.Provider value={entry}>
         <VisibilityContext.Provider value={visible}>
           <ErrorBoundary>
-            <Suspense fallback={null}>{page}</Suspense>
+            <Suspense fallback={null}>{built ? page : null}</Suspense>
           </ErrorBoundary>
         </VisibilityContext.Provider>
       </RouteContext.Provider>
