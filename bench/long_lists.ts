@@ -220,8 +220,6 @@ export const LONG_LISTS: (LongList | UncapturedList)[] = [
       // Waits that read little of the page: they run in the measured time.
       const view = '[data-route="/sgxf/detail"]';
       await raw.waitFor((sel) => document.querySelector(sel) !== null, `${view} [data-testid="result-row"]`);
-      // A finger taps the page once it has slid in.
-      await raw.waitFor(() => window.__vemra!.routeStack().at(-1)?.entered === true);
       await tapOn(raw, `${view} button`, '下一页');
       await raw.waitFor((sel) => document.querySelector(`${sel} [data-testid="page-label"]`)?.textContent === '第2页/50页', view);
       const answered = () =>

@@ -1,10 +1,9 @@
 // The stack on screen: every entry stays mounted; the top one slides in from the right with a
 // fade, and the pages below are hidden once it has arrived.
 import './navigator.css';
-import { memo, Suspense, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppLifecycle } from '../base/app_lifecycle';
 import { ErrorBoundary } from '../utils/handle_error_utils';
-import { inNextTask } from '../utils/next_task';
 import { installBackButton } from './back_button';
 import { Get, type RouteEntry } from './get';
 import { RouteContext, VisibilityContext } from './route_context';
@@ -17,32 +16,19 @@ const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boo
   // The same element every time: a page is not drawn again when it is hidden or shown (what it
   // shows then comes through the visibility context).
   const page = useMemo(() => <Page />, [Page]);
-  // A page pushed with a slide is built in slices that let the frames go on, laid out in a task
-  // of its own, and slides in drawn; the page below stays on the screen meanwhile.
-  const [built, setBuilt] = useState(!entering);
   useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (built && entering) inNextTask(() => box.current?.getBoundingClientRect());
-  }, [built, entering]);
-  const sliding = entering && built;
-  useEffect(() => {
-    if (!sliding) return;
+    if (!entering) return;
     // In case the animation never reports its end (hidden tab, reduced motion).
     const t = setTimeout(() => Get.markEntered(entry.id), ENTER_MS + 100);
     return () => clearTimeout(t);
-  }, [sliding, entry.id]);
-  const seen = shown && built;
+  }, [entering, entry.id]);
   return (
     <div
-      ref={box}
-      className={`vm-route${sliding ? ' vm-route-enter' : ''}${seen ? '' : ' vm-route-hidden'}`}
+      className={`vm-route${entering ? ' vm-route-enter' : ''}${shown ? '' : ' vm-route-hidden'}`}
       data-route={entry.name}
       data-route-id={entry.id}
-      aria-hidden={seen ? undefined : true}
-      inert={seen ? undefined : true}
+      aria-hidden={shown ? undefined : true}
+      inert={shown ? undefined : true}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) Get.markEntered(entry.id);
       }}
@@ -50,7 +36,7 @@ const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boo
       <RouteContext.Provider value={entry}>
         <VisibilityContext.Provider value={visible}>
           <ErrorBoundary>
-            <Suspense fallback={null}>{built ? page : null}</Suspense>
+            <Suspense fallback={null}>{page}</Suspense>
           </ErrorBoundary>
         </VisibilityContext.Provider>
       </RouteContext.Provider>

@@ -1,7 +1,6 @@
 // A long list of rows of known heights that builds only the rows near the view: it follows the
 // scrolling of its nearest scrolling ancestor and keeps the full height, so the scroll bar and
 // the footer below it stay where they would be.
-import { inNextTask } from '../utils/next_task';
 import { type ReactNode, type RefObject, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface WindowedListProps {
@@ -159,8 +158,13 @@ const showSoon = (() => {
     due?.current?.getBoundingClientRect();
     due = null;
   };
+  const channel = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
+  if (channel) channel.port1.onmessage = run;
   return (ref: RefObject<HTMLElement | null>, rows: HTMLElement[]) => {
-    if (!due) inNextTask(run);
+    if (!due) {
+      if (channel) channel.port2.postMessage(null);
+      else setTimeout(run, 0);
+    }
     due = ref;
     for (const el of rows) {
       el.style.display = 'none';
