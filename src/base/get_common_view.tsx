@@ -12,6 +12,7 @@ export function GetCommonView<C extends BaseGetController>(Logic: ControllerClas
     const controller = usePageController(Logic);
     return <>{render(controller)}</>;
   }
+  CommonView.controller = Logic;
   CommonView.displayName = `GetCommonView(${Logic.name})`;
   return CommonView;
 }

@@ -31,6 +31,7 @@ export function GetSaveView<C extends BaseGetController>(
     }, [controller]);
     return <>{render(controller)}</>;
   }
+  SaveView.controller = Logic;
   SaveView.displayName = `GetSaveView(${Logic.name})`;
   return SaveView;
 }

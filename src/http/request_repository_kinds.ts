@@ -26,10 +26,9 @@ export type FailKind = 'toast' | 'silent';
 /** The mixin base every controller's group of methods extends. */
 export type Ctor = new (...args: any[]) => object;
 
-/** The route entry on top when a call is made: the screen that asked. */
+/** The screen that asked: the one being built when a call is made, else the top one. */
 function askingScreen(): number | null {
-  const stack = Get.stack;
-  return stack.length > 0 ? stack[stack.length - 1].id : null;
+  return Get.current?.id ?? null;
 }
 
 /** A method's own failure toast, shown only while the screen that asked is still open. */

@@ -212,6 +212,32 @@ describe('order and back handling', () => {
     expect(names()).toEqual(['/', '/lazy', '/lazy', '/broken']);
   });
 
+  test('a lazy page that names its controller has it made for its entry before the push, and draws that one', async () => {
+    const seen: { stack: string[]; args: unknown; current: number | undefined }[] = [];
+    class CLogic extends BaseGetController {
+      onInit(): void {
+        seen.push({ stack: names(), args: Get.arguments, current: Get.current?.id });
+        super.onInit();
+      }
+    }
+    const arrive: (() => void)[] = [];
+    const view = Object.assign(() => null, { controller: CLogic });
+    const page = () => new Promise<typeof view>((resolve) => arrive.push(() => resolve(view)));
+    Get.init([...table, lazyRoute('/c', page, async () => bind(CLogic))], '/');
+    void Get.toNamed('/c', { arguments: { tfid: 7 } });
+    await tick();
+    expect(seen).toEqual([]);
+    arrive[0]!();
+    await tick();
+    await tick();
+    expect(names()).toEqual(['/', '/c']);
+    // Made for its own entry, not the page on top then: its calls and timers belong to it.
+    expect(seen).toEqual([{ stack: ['/'], args: { tfid: 7 }, current: top()!.id }]);
+    const made = Get.find(CLogic);
+    expect(Get.findFor(CLogic, top()!)).toBe(made);
+    expect(seen).toHaveLength(1);
+  });
+
   test('back handlers are asked only while their page is on top, newest first', () => {
     void Get.toNamed('/a');
     const asked: string[] = [];

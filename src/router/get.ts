@@ -5,8 +5,9 @@
 import { AppLifecycle } from '../base/app_lifecycle';
 import { type ControllerClass, Registry } from '../base/registry';
 import { Log } from '../utils/log';
+import { inNextTask } from '../utils/next_task';
 import { Toast } from '../utils/toast_utils';
-import type { Bindings, GetPage, LazyPage } from './get_page';
+import type { Bindings, GetPage, LazyPage, PageView } from './get_page';
 
 export type RouteArguments = Record<string, unknown>;
 
@@ -116,9 +117,12 @@ function finish(removed: RouteEntry[], result: unknown): void {
   }
 }
 
-function pushEntry(route: GetPage, binding: Bindings, args: RouteArguments | undefined, removal: Removal, animate: boolean): Promise<unknown> {
+function newEntry(route: GetPage, binding: Bindings, args: RouteArguments | undefined): RouteEntry {
   const bound = Registry.collect(() => binding.dependencies());
-  const entry: RouteEntry = { id: nextId++, name: route.name, arguments: args, route, bound };
+  return { id: nextId++, name: route.name, arguments: args, route, bound };
+}
+
+function pushEntry(entry: RouteEntry, removal: Removal, animate: boolean): Promise<unknown> {
   const stack = [...state.stack];
   const removed: RouteEntry[] = [];
   if (removal === 'top') {
@@ -138,6 +142,8 @@ function pushEntry(route: GetPage, binding: Bindings, args: RouteArguments | und
   return promise;
 }
 
+const nextTask = () => new Promise<void>((r) => inNextTask(r));
+
 function open<T>(name: string, options: RouteOptions | undefined, removal: Removal, animate = true): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     enqueue(() => {
@@ -147,27 +153,34 @@ function open<T>(name: string, options: RouteOptions | undefined, removal: Remov
         resolve(undefined);
         return;
       }
-      const settle = (b: Bindings) => pushEntry(route, b, options?.arguments, removal, animate).then((r) => resolve(r as T | undefined));
+      const settle = (entry: RouteEntry) => pushEntry(entry, removal, animate).then((r) => resolve(r as T | undefined));
       const b = bindingOf(route);
-      // A page whose module is still to come is pushed once it has arrived, so that it is drawn
-      // with the push and slides in drawn, instead of being revealed in the middle of the slide;
-      // and in a task after the one that ran its modules. One that fails to load is pushed all
-      // the same and shows its failure as before.
       const page = route.page as Partial<LazyPage>;
-      const pageReady =
-        page.isLoaded?.() === false
-          ? page.load!().then(
-              () => new Promise((r) => setTimeout(r, 0)),
-              () => undefined,
-            )
-          : null;
-      if (!(b instanceof Promise) && !pageReady) {
-        void settle(b);
+      if (!(b instanceof Promise) && page.isLoaded?.() !== false) {
+        void settle(newEntry(route, b, options?.arguments));
         return;
       }
-      return Promise.all([b, pageReady]).then(
-        ([loaded]) => {
-          void settle(loaded);
+      // A page whose module is still to come is pushed once it has arrived, so that it is drawn
+      // with the push and slides in drawn, instead of being revealed in the middle of the slide.
+      // Its controller is made (and starts its loads) as soon as the modules have run, and the
+      // page is drawn in the next task, so that neither makes a long task of the other. One that
+      // fails to load is pushed all the same and shows its failure as before.
+      const view = page.isLoaded?.() === false ? page.load!().catch(() => undefined) : undefined;
+      return Promise.all([b, view]).then(
+        async ([loaded, shown]) => {
+          const entry = newEntry(route, loaded, options?.arguments);
+          if (view) {
+            const cls = (shown as PageView | undefined)?.controller;
+            if (cls) {
+              try {
+                Get.findFor(cls, entry);
+              } catch (e) {
+                Log.d('controller failed to start', name, e);
+              }
+            }
+            await nextTask();
+          }
+          void settle(entry);
         },
         (e) => {
           Log.d('route failed to load', name, e);
@@ -229,7 +242,12 @@ export const Get = {
 
   /** The arguments of the page being built, else of the top page. */
   get arguments(): RouteArguments | undefined {
-    return (building ?? state.stack[state.stack.length - 1])?.arguments;
+    return Get.current?.arguments;
+  },
+
+  /** The entry of the page being built (which may not be on the stack yet), else the top one. */
+  get current(): RouteEntry | undefined {
+    return building ?? state.stack[state.stack.length - 1];
   },
 
   get currentRoute(): string {

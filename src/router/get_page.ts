@@ -1,5 +1,6 @@
 // A named route: its page and the binding that registers the page's controllers.
 import { type ComponentType, createElement, lazy, useState } from 'react';
+import type { ControllerClass } from '../base/registry';
 
 /** Registers a screen's controllers lazily (`Get.lazyPut`). */
 export interface Bindings {
@@ -15,6 +16,9 @@ export interface GetPage {
   /** Starts loading a lazy route's modules ahead of its first use. */
   readonly preload?: () => Promise<unknown>;
 }
+
+/** A page view that names the controller it draws, so that the navigator can make it before the draw. */
+export type PageView = ComponentType & { controller?: ControllerClass<unknown> };
 
 /** A lazily loaded page view that can be loaded ahead of its first showing. */
 export type LazyPage = ComponentType & { load(): Promise<ComponentType>; isLoaded(): boolean };

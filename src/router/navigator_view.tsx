@@ -1,9 +1,10 @@
 // The stack on screen: every entry stays mounted; the top one slides in from the right with a
 // fade, and the pages below are hidden once it has arrived.
 import './navigator.css';
-import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { AppLifecycle } from '../base/app_lifecycle';
 import { ErrorBoundary } from '../utils/handle_error_utils';
+import { inNextTask } from '../utils/next_task';
 import { installBackButton } from './back_button';
 import { Get, type RouteEntry } from './get';
 import { RouteContext, VisibilityContext } from './route_context';
@@ -16,6 +17,20 @@ const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boo
   // The same element every time: a page is not drawn again when it is hidden or shown (what it
   // shows then comes through the visibility context).
   const page = useMemo(() => <Page />, [Page]);
+  // A pushed page is left out of the layout until a task of its own shows it and lays it out, so
+  // that a frame coming first neither lays it out nor paints it half done; its slide starts then.
+  const box = useRef<HTMLDivElement>(null);
+  const pushed = useRef(entering);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!pushed.current || !el) return;
+    pushed.current = false;
+    el.style.display = 'none';
+    inNextTask(() => {
+      el.style.display = '';
+      el.getBoundingClientRect();
+    });
+  }, []);
   useEffect(() => {
     if (!entering) return;
     // In case the animation never reports its end (hidden tab, reduced motion).
@@ -24,6 +39,7 @@ const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boo
   }, [entering, entry.id]);
   return (
     <div
+      ref={box}
       className={`vm-route${entering ? ' vm-route-enter' : ''}${shown ? '' : ' vm-route-hidden'}`}
       data-route={entry.name}
       data-route-id={entry.id}
@@ -62,7 +78,7 @@ export function NavigatorView() {
           key={entry.id}
           entry={entry}
           shown={i === top || (i === top - 1 && !topArrived)}
-          visible={i === top && topArrived && inFront}
+          visible={(i === top ? topArrived : i === top - 1 && !topArrived) && inFront}
           entering={!entered.has(entry.id)}
         />
       ))}

@@ -39,7 +39,7 @@ export class CustomHelpLogic extends BaseGetController {
   private failing = false;
 
   override onInit(): void {
-    this.entryId = Get.stack.at(-1)?.id ?? null;
+    this.entryId = Get.current?.id ?? null;
     super.onInit();
     this.getStatistics(true);
     this.timer = setInterval(() => {
