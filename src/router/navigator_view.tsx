@@ -78,6 +78,8 @@ export function NavigatorView() {
           key={entry.id}
           entry={entry}
           shown={i === top || (i === top - 1 && !topArrived)}
+          // One page at a time: the page below until the top one has slid in over it, so that a
+          // push does not redraw the page below in the task that draws the new one.
           visible={(i === top ? topArrived : i === top - 1 && !topArrived) && inFront}
           entering={!entered.has(entry.id)}
         />

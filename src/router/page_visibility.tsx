@@ -5,7 +5,8 @@ import { RouteContext, VisibilityContext } from './route_context';
 
 /**
  * True while the page is fully visible: top of the stack, slid in, app in the foreground and,
- * inside a `VisibilityScope`, its tab selected. `onVisibleAgain` runs each time it becomes so again.
+ * inside a `VisibilityScope`, its tab selected. A page stays so while one pushed over it slides in,
+ * and hands over when that one has arrived. `onVisibleAgain` runs each time it becomes so again.
  */
 export function usePageVisible(onVisibleAgain?: () => void): boolean {
   const visible = useContext(VisibilityContext);
