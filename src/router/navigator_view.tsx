@@ -4,7 +4,7 @@ import './navigator.css';
 import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { AppLifecycle } from '../base/app_lifecycle';
 import { ErrorBoundary } from '../utils/handle_error_utils';
-import { inNextTask } from '../utils/next_task';
+import { showInOwnTask } from '../utils/next_task';
 import { installBackButton } from './back_button';
 import { Get, type RouteEntry } from './get';
 import { RouteContext, VisibilityContext } from './route_context';
@@ -25,11 +25,7 @@ const RoutePage = memo(function RoutePage(props: { entry: RouteEntry; shown: boo
     const el = box.current;
     if (!pushed.current || !el) return;
     pushed.current = false;
-    el.style.display = 'none';
-    inNextTask(() => {
-      el.style.display = '';
-      el.getBoundingClientRect();
-    });
+    showInOwnTask([el], () => el);
   }, []);
   useEffect(() => {
     if (!entering) return;

@@ -28,3 +28,28 @@ export function inNextTask(fn: () => void): void {
   queue.push(fn);
   if (queue.length === 1) post();
 }
+
+let held: HTMLElement[] = [];
+let reader: (() => Element | null | undefined) | null = null;
+
+/**
+ * Leaves elements just drawn out of the layout until a task of their own shows them and lays the
+ * page out, so that a frame coming first neither lays them out nor paints them half done. One read
+ * lays out the whole page: of the boxes asked for before that task, the last is read.
+ */
+export function showInOwnTask(elements: readonly HTMLElement[], box: () => Element | null | undefined): void {
+  for (const el of elements) {
+    el.style.display = 'none';
+    held.push(el);
+  }
+  const first = reader === null;
+  reader = box;
+  if (!first) return;
+  inNextTask(() => {
+    for (const el of held) el.style.display = '';
+    held = [];
+    const read = reader;
+    reader = null;
+    read?.()?.getBoundingClientRect();
+  });
+}

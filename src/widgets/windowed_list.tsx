@@ -1,7 +1,8 @@
 // A long list of rows of known heights that builds only the rows near the view: it follows the
 // scrolling of its nearest scrolling ancestor and keeps the full height, so the scroll bar and
 // the footer below it stay where they would be.
-import { type ReactNode, type RefObject, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { showInOwnTask } from '../utils/next_task';
 
 export interface WindowedListProps {
   count: number;
@@ -144,35 +145,6 @@ export function arrangeSlots(
   return { row, content, pending: n < waiting.length };
 }
 
-/**
- * Shows rows brought in, and lays them out, in a task of their own. Until then they are left out
- * of the layout, so a frame that comes first neither lays them out nor paints them half done.
- */
-const showSoon = (() => {
-  let held: HTMLElement[] = [];
-  // One read lays out the whole page: the last list to ask is read.
-  let due: RefObject<HTMLElement | null> | null = null;
-  const run = () => {
-    for (const el of held) el.style.display = '';
-    held = [];
-    due?.current?.getBoundingClientRect();
-    due = null;
-  };
-  const channel = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
-  if (channel) channel.port1.onmessage = run;
-  return (ref: RefObject<HTMLElement | null>, rows: HTMLElement[]) => {
-    if (!due) {
-      if (channel) channel.port2.postMessage(null);
-      else setTimeout(run, 0);
-    }
-    due = ref;
-    for (const el of rows) {
-      el.style.display = 'none';
-      held.push(el);
-    }
-  };
-})();
-
 /** Rows drawn before a list is first measured. */
 const FIRST_ROWS = 20;
 
@@ -308,7 +280,7 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
     });
     if (came.size === 0) return;
     const rows = [...ref.current.children].filter((el): el is HTMLElement => came.has((el as HTMLElement).dataset.index ?? ''));
-    showSoon(ref, rows);
+    showInOwnTask(rows, () => ref.current);
   });
 
   // Rows are keyed by slot and listed in slot order: a row scrolled out lends its slot, and its
