@@ -357,4 +357,24 @@ describe('after-sales', () => {
     expect(await row(done).count()).toBe(0);
     expect((await bodies('VeShoppingMall/DelUserOrder')).map((b) => b.orderid)).toEqual([done]);
   });
+
+  test('"撤销成功" stays readable while the list below reloads', async () => {
+    await openFromMine(5);
+    await poll(() => rows().count()).toBe(4);
+    const waiting = (await seeded(5)).find((o) => o.orderrefund?.refundstatus === 1)!.orderinfo.orderid;
+    await row(waiting).getByRole('button', { name: '售后进度' }).click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/orderRefund');
+    await waitIdle();
+    const before = (await listBodies()).length;
+    // The reload is still out while the message is read.
+    await fake('delay', { path: LIST, ms: 1500 });
+    await top().getByRole('button', { name: '撤销申请' }).click();
+    await poll(async () => (await listBodies()).length).toBe(before + 1);
+    expect(await topName()).toBe('/shop/myOrder');
+    const overlay = page.locator('.app-overlay');
+    expect(await overlay.locator('.adm-toast-main').textContent()).toBe('撤销成功');
+    expect(await overlay.locator('.adm-toast-loading').count()).toBe(0);
+    await screenshot(page, 'orders-revoked-toast');
+    await poll(() => row(waiting).count()).toBe(0);
+  });
 });
