@@ -8,7 +8,7 @@ import { usePageVisible } from '../../../router/page_visibility';
 import { navigateBack } from '../../../utils/handlers';
 import { BannerImage, bannerErrorIcon, bannerLoadingProgress } from '../../../widgets/banner_image';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { sanitizeHtml } from '../../news/safe_html';
+import { ServerHtml } from '../../../widgets/server_html/server_html';
 import { ReturnTopButton, SHOP_RED } from '../shop_views';
 import { ProductDetailLogic } from './product_detail_logic';
 import { ProductSheets } from './product_sheets';
@@ -152,12 +152,7 @@ function ProductDetailView({ logic }: { logic: ProductDetailLogic }) {
             {swipeBanner(logic, visible)}
             <PriceBlock logic={logic} />
             <AttrBlock logic={logic} />
-            <div
-              className="vm-product-details"
-              style={{ marginTop: 10, background: '#ffffff' }}
-              // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML is cleaned first
-              dangerouslySetInnerHTML={{ __html: sanitizeHtml(logic.productinfo?.poductdetails ?? '') }}
-            />
+            <ServerHtml className="vm-product-details" testId="product-details" style={{ marginTop: 10, background: '#ffffff' }} html={logic.productinfo?.poductdetails} />
           </>
         )}
       </div>
