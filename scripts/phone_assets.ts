@@ -1,6 +1,6 @@
 // Draws the launcher icon and splash sources in assets/ from the app's mark, then has Capacitor's
 // assets tool make every size the Android and iOS projects need.
-//   npx tsx scripts/phone_assets.ts [folder of logo.svg and logo_foreground.svg]
+//   npm run cap:assets [-- folder of logo.svg and logo_foreground.svg]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
