@@ -338,12 +338,17 @@ export function banner(title: string, seed: number, wide: boolean): Drawing {
   return { width: w, height: h, body };
 }
 
-/** An organizer's round logo: its first character over a wing. */
+/** A loft's mark is its own name's first character (鸿 of 唐山鸿运国际公棚), an association's its town's. */
+function markOf(name: string): string {
+  const core = [...name.replace(/(国际)?公棚$|信鸽协会$/, '')];
+  if (/信鸽协会$/.test(name) || core.length < 3) return core[0] ?? '鸽';
+  return core[core.length - 2];
+}
+
+/** An organizer's round logo: its mark over a wing. */
 export function organizerLogo(name: string, seed: number): Drawing {
   const [a, b] = pick(SKIES, seed);
-  // The name's own word, past a two-character place name where there is one.
-  const chars = [...name.replace(/^[A-Za-z0-9\s]+/, '')];
-  const mark = (chars.length >= 5 ? chars[2] : chars[0]) ?? '鸽';
+  const mark = markOf(name);
   const body =
     `<defs>${gradient('bg', [b, a])}</defs><circle cx="100" cy="100" r="100" fill="url(#bg)"/>` +
     '<path d="M34 128 Q70 64 150 58 Q120 84 118 104 Q150 96 170 102 Q128 124 96 150 Q66 146 34 128Z" fill="#fff" opacity=".28"/>' +
