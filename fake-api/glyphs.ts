@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import fontkit from '@pdf-lib/fontkit';
+import type * as Fontkit from '@pdf-lib/fontkit';
 
 const require = createRequire(import.meta.url);
 const FONT_DIR = dirname(require.resolve('@expo-google-fonts/noto-sans-sc/package.json'));
@@ -21,11 +21,13 @@ export function fontBytes(weight: Weight): Uint8Array {
   return b;
 }
 
-type Font = ReturnType<typeof fontkit.create>;
+type Font = ReturnType<typeof Fontkit.create>;
 const fonts = new Map<Weight, Font>();
 function font(weight: Weight): Font {
   let f = fonts.get(weight);
   if (!f) {
+    // Loaded with the first text drawn, not with the server.
+    const fontkit: typeof Fontkit = require('@pdf-lib/fontkit');
     f = fontkit.create(fontBytes(weight) as Buffer);
     fonts.set(weight, f);
   }

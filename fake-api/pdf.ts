@@ -1,7 +1,5 @@
 // A one-page pedigree certificate in Chinese, the font cut down to the characters it prints.
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
-import subsetFont from 'subset-font';
+// The PDF and font libraries load with the first certificate, not with the server.
 import { fontBytes, type Weight } from './glyphs';
 
 export interface CertificateSheet {
@@ -17,10 +15,7 @@ export interface CertificateSheet {
   eye?: string;
 }
 
-const RED = rgb(0.66, 0.13, 0.13);
-const GOLD = rgb(0.72, 0.56, 0.24);
-const INK = rgb(0.13, 0.13, 0.15);
-const GREY = rgb(0.42, 0.42, 0.46);
+const libraries = () => Promise.all([import('pdf-lib'), import('@pdf-lib/fontkit')]);
 
 const WORDS = {
   title: '赛鸽血统证书',
@@ -46,11 +41,18 @@ const WORDS = {
 const dash = (s: string | undefined) => (s?.trim() ? s.trim() : WORDS.none);
 
 /** The font cut down to the characters of the text (the embedder's own subsetting drops glyphs). */
-function cut(weight: Weight, text: string): Promise<Buffer> {
+async function cut(weight: Weight, text: string): Promise<Buffer> {
+  const { default: subsetFont } = await import('subset-font');
   return subsetFont(Buffer.from(fontBytes(weight)), text, { targetFormat: 'sfnt', noLayoutClosure: true });
 }
 
 export async function certificatePdf(c: CertificateSheet): Promise<Buffer> {
+  const [{ PDFDocument, rgb }, { default: fontkit }] = await libraries();
+  const RED = rgb(0.66, 0.13, 0.13);
+  const GOLD = rgb(0.72, 0.56, 0.24);
+  const INK = rgb(0.13, 0.13, 0.15);
+  const GREY = rgb(0.42, 0.42, 0.46);
+  const WHITE = rgb(1, 1, 1);
   const doc = await PDFDocument.create({ updateMetadata: false });
   doc.registerFontkit(fontkit);
   const used = Object.values(WORDS).join('') + Object.values(c).join('');
@@ -67,6 +69,8 @@ export async function certificatePdf(c: CertificateSheet): Promise<Buffer> {
 
   // Frame
   page.drawRectangle({ x: 0, y: 0, width: 595, height: 842, color: rgb(0.99, 0.97, 0.92) });
+  const box = (x: number, y: number, w: number, h: number) =>
+    page.drawRectangle({ x, y, width: w, height: h, color: WHITE, borderColor: GOLD, borderWidth: 1.2 });
   page.drawRectangle({ x: 28, y: 28, width: 539, height: 786, borderColor: RED, borderWidth: 3 });
   page.drawRectangle({ x: 36, y: 36, width: 523, height: 770, borderColor: GOLD, borderWidth: 1 });
 
@@ -78,7 +82,7 @@ export async function certificatePdf(c: CertificateSheet): Promise<Buffer> {
   page.drawLine({ start: { x: 64, y: 656 }, end: { x: 531, y: 656 }, thickness: 0.8, color: GOLD });
 
   // The pigeon, and its sire and dam to the right
-  box(page, 64, 430, 230, 200);
+  box(64, 430, 230, 200);
   text(WORDS.self, 80, 602, 14, bold, RED);
   text(c.foot, 80, 572, 18, bold);
   const rows: [string, string][] = [
@@ -92,8 +96,13 @@ export async function certificatePdf(c: CertificateSheet): Promise<Buffer> {
     text(k + WORDS.colon, 80, 540 - i * 22, 12, regular, GREY);
     text(v, 124, 540 - i * 22, 12);
   });
-  parent(page, bold, 346, 560, WORDS.sire, c.fatherfoot);
-  parent(page, bold, 346, 420, WORDS.dam, c.motherfoot);
+  const parent = (y: number, title: string, foot: string) => {
+    box(346, y, 185, 90);
+    text(title, 360, y + 62, 13, bold, RED);
+    text(dash(foot), 360, y + 30, 15, bold, INK);
+  };
+  parent(560, WORDS.sire, c.fatherfoot);
+  parent(420, WORDS.dam, c.motherfoot);
   page.drawLine({ start: { x: 294, y: 530 }, end: { x: 320, y: 530 }, thickness: 1.2, color: GOLD });
   page.drawLine({ start: { x: 320, y: 465 }, end: { x: 320, y: 605 }, thickness: 1.2, color: GOLD });
   page.drawLine({ start: { x: 320, y: 605 }, end: { x: 346, y: 605 }, thickness: 1.2, color: GOLD });
@@ -109,14 +118,4 @@ export async function certificatePdf(c: CertificateSheet): Promise<Buffer> {
   text(WORDS.sealLine, 468 - regular.widthOfTextAtSize(WORDS.sealLine, 10) / 2, 286, 10, regular, RED);
 
   return Buffer.from(await doc.save());
-}
-
-function box(page: PDFPage, x: number, y: number, w: number, h: number) {
-  page.drawRectangle({ x, y, width: w, height: h, color: rgb(1, 1, 1), borderColor: GOLD, borderWidth: 1.2 });
-}
-
-function parent(page: PDFPage, bold: PDFFont, x: number, y: number, title: string, foot: string) {
-  box(page, x, y, 185, 90);
-  page.drawText(title, { x: x + 14, y: y + 62, size: 13, font: bold, color: RED });
-  page.drawText(dash(foot), { x: x + 14, y: y + 30, size: 15, font: bold, color: INK });
 }

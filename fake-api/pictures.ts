@@ -1,5 +1,4 @@
 // The pictures the stand-in serves: the name says what is drawn, the world supplies the details.
-import sharp from 'sharp';
 import * as art from './art';
 import type { World } from './world';
 
@@ -72,7 +71,8 @@ export function picturePng(world: World, path: string, w?: number, h?: number): 
   let png = cache.get(key);
   if (!png) {
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-    png = sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+    // The rasteriser loads with the first picture, not with the server.
+    png = import('sharp').then(({ default: sharp }) => sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer());
     png.catch(() => cache.delete(key));
     cache.set(key, png);
   }
