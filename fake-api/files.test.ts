@@ -1,6 +1,18 @@
 // What the stand-in serves besides answers: certificates, uploads, pictures; and the content screens lean on.
 import { beforeEach, describe, expect, test } from 'vitest';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import sharp from 'sharp';
+import { drawingFor, pictureKind } from './pictures';
 import { type StandIn, standIn } from './test_support';
+
+/** The words of a PDF's first page as pdf.js reads them, top to bottom, left to right. */
+async function pdfWords(data: Uint8Array): Promise<{ x: number; y: number; s: string }[]> {
+  const doc = await getDocument({ data, useSystemFonts: false, disableFontFace: true }).promise;
+  const content = await (await doc.getPage(1)).getTextContent();
+  return content.items
+    .flatMap((i) => ('str' in i && i.str.trim() ? [{ x: i.transform[4], y: Math.round(i.transform[5]), s: i.str.trim() }] : []))
+    .sort((a, b) => b.y - a.y || a.x - b.x);
+}
 
 let s: StandIn;
 beforeEach(async () => {
@@ -24,17 +36,18 @@ describe('served files', () => {
 
     const res = await get(url);
     expect(res.headers.get('content-type')).toBe('application/pdf');
-    const text = Buffer.from(await res.arrayBuffer()).toString('latin1');
-    expect(text.startsWith('%PDF-1.4\n')).toBe(true);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    // The font travels cut down to what is printed: the whole face is megabytes.
+    expect(bytes.length).toBeLessThan(120_000);
+    const words = await pdfWords(bytes);
+    const text = words.map((w) => w.s).join(' ');
+    expect(words[0].s).toBe('赛鸽血统证书');
     expect(text).toContain(`${pigeon.yearcode}-${pigeon.regioncode}-${pigeon.footring}`);
-    // Every cross-reference entry points at its object, and startxref at the table.
-    const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)![1]);
-    expect(text.slice(xref, xref + 4)).toBe('xref');
-    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    expect(offsets).toHaveLength(6);
-    offsets.forEach((o, i) => {
-      expect(text.slice(o, o + `${i + 1} 0 obj`.length)).toBe(`${i + 1} 0 obj`);
-    });
+    expect(text).toContain(`羽色： ${pigeon.pigeoncolor}`);
+    expect(text).toContain(`性别： ${pigeon.pigeonesex}`);
+    expect(text).toContain(`鸽舍： ${pigeon.pigeonshed || '—'}`);
+    // Sire over dam in the right-hand column, each ring under its title.
+    expect(words.filter((w) => w.x > 340 && w.x < 400).map((w) => w.s)).toEqual(['父（雄）', pigeon.fatherfoot || '—', '母（雌）', pigeon.motherfoot || '—']);
     expect((await get('/files/cert/99999.pdf')).status).toBe(404);
   });
 
@@ -79,6 +92,77 @@ describe('served files', () => {
     const tiles = (await res.json()).data;
     expect(tiles[0].recommendimg).toMatch(/^http:\/\/127\.0\.0\.1:4123\/pic\/product_\d+\.png$/);
     expect((await get(tiles[0].recommendimg)).headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('pictures', () => {
+  const png = async (path: string) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    return Buffer.from(await res.arrayBuffer());
+  };
+  /** Mean brightness (0–255) and the top-left pixel's opacity. */
+  const look = async (b: Buffer) => {
+    const st = await sharp(b).stats();
+    const [r, g, bl] = st.channels;
+    const corner = await sharp(b).extract({ left: 0, top: 0, width: 1, height: 1 }).ensureAlpha().raw().toBuffer();
+    return { light: (r.mean + g.mean + bl.mean) / 3, cornerAlpha: corner[3] };
+  };
+
+  test('every picture address the seeded world hands out names a kind that is drawn for it', () => {
+    const paths = [...JSON.stringify(s.world).matchAll(/~\/(pic\/[\w-]+\.png)/g)].map((m) => `/${m[1]}`);
+    expect(paths.length).toBeGreaterThan(100);
+    expect(paths.filter((p) => pictureKind(p) === 'other')).toEqual([]);
+  });
+
+  test('each kind has its own size; the same name draws the same picture, sizes can be asked for', async () => {
+    // path, width, height
+    const cases: [string, number, number][] = [
+      ['/pic/product_2001.png', 400, 400],
+      ['/pic/product_2010_detail_1.png', 400, 400],
+      ['/pic/pigeon_40001_1.png', 480, 360],
+      ['/pic/slot_101.png', 750, 320],
+      ['/pic/slot_106.png', 860, 200],
+      ['/pic/org_1001.png', 200, 200],
+      ['/pic/news_3001.png', 480, 320],
+      ['/static/map/weather/qing.png', 96, 96],
+      ['/pic/product_2001.png?w=120&h=90', 120, 90],
+      ['/pic/product_2001.png?w=99999&h=0', 1024, 400],
+    ];
+    for (const [path, w, h] of cases) {
+      const meta = await sharp(await png(path)).metadata();
+      expect([path, meta.width, meta.height]).toEqual([path, w, h]);
+    }
+    expect(await png('/pic/news_3002.png')).toEqual(await png('/pic/news_3002.png'));
+  });
+
+  test('what is drawn follows what the name stands for', async () => {
+    // The world decides: a product's category, a pigeon's colour, a banner's headline.
+    const feed = await png('/pic/product_2010.png');
+    const medicine = await png('/pic/product_2021.png');
+    const timer = await png('/pic/product_2001.png');
+    expect(new Set([feed, medicine, timer].map((b) => b.toString('base64'))).size).toBe(3);
+
+    const colour = (c: string) => s.world.pigeons.find((p) => p.pigeoncolor === c && p.pigeonid % 2 === 0)!.pigeonid;
+    const white = await look(await png(`/pic/pigeon_${colour('白')}_2.png`));
+    const black = await look(await png(`/pic/pigeon_${colour('黑')}_2.png`));
+    expect(white.light - black.light).toBeGreaterThan(15);
+
+    const title = s.world.slots[0].title;
+    const before = await png(`/pic/slot_${s.world.slots[0].abid}.png`);
+    s.world.slots[0].title = '新的标题';
+    expect(await png(`/pic/slot_${s.world.slots[0].abid}.png`)).not.toEqual(before);
+    // One outline per character of the headline.
+    const body = drawingFor(s.world, `/pic/slot_${s.world.slots[0].abid}.png`).body;
+    s.world.slots[0].title = title;
+    expect(body.split('<path transform').length - 1).toBeGreaterThanOrEqual(4);
+
+    // Weather icons: one per word, on a clear ground.
+    const icons = ['qing', 'duoyun', 'yin', 'icon-test', 'xue', 'wumai', 'logo'];
+    const drawn = await Promise.all(icons.map((i) => png(`/static/map/weather/${i}.png`)));
+    expect(new Set(drawn.map((b) => b.toString('base64'))).size).toBe(icons.length);
+    expect((await look(drawn[0])).cornerAlpha).toBe(0);
   });
 });
 

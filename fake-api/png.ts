@@ -1,4 +1,4 @@
-// Generated placeholder pictures: a soft two-colour gradient chosen from the name.
+// Small generated PNGs (a soft two-colour gradient chosen from the name): fixtures for uploads in tests.
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {

@@ -9,7 +9,7 @@ import { cors } from 'hono/cors';
 import './endpoints/index';
 import { type CallContext, type Envelope, TOKEN_INVALID, endpoints, fail } from './envelope';
 import { certificatePdf } from './pdf';
-import { placeholderPng } from './png';
+import { picturePng } from './pictures';
 import { type World, createWorld, findUser } from './world';
 import { rebaseText } from './world/common';
 import { findUpload } from './world/content';
@@ -225,22 +225,22 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
   });
   app.get('/__fake/world/:key', (c) => c.json((state.world as unknown as Record<string, unknown>)[c.req.param('key')] ?? null));
 
-  // Pictures: generated placeholders, any name.
-  const picture = (name: string, w?: string, h?: string) =>
-    new Response(new Uint8Array(placeholderPng(name, Number(w) || 240, Number(h) || 160)), {
+  // Pictures drawn for what their names say.
+  const picture = async (path: string, w?: number, h?: number) =>
+    new Response(new Uint8Array(await picturePng(state.world, path, w, h)), {
       headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
     });
-  app.get('/pic/*', (c) => picture(c.req.path, c.req.query('w'), c.req.query('h')));
-  app.get('/static/map/weather/*', (c) => picture(c.req.path, '64', '64'));
+  app.get('/pic/*', (c) => picture(c.req.path, Number(c.req.query('w')) || undefined, Number(c.req.query('h')) || undefined));
+  app.get('/static/map/weather/*', (c) => picture(c.req.path));
 
   // Pedigree certificates, made when asked for.
-  app.get('/files/cert/:file', (c) => {
+  app.get('/files/cert/:file', async (c) => {
     const m = /^(\d+)\.pdf$/.exec(c.req.param('file'));
     const cert = m ? state.world.certificates.find((x) => x.pcpid === Number(m[1])) : undefined;
     const pigeon = cert && state.world.pigeons.find((p) => p.pigeonid === cert.pigeonid);
     if (!cert || !pigeon) return c.notFound();
     cert.downloadnum += 1;
-    const pdf = certificatePdf({
+    const pdf = await certificatePdf({
       certificateno: cert.certificateno,
       foot: footOf(pigeon),
       fatherfoot: pigeon.fatherfoot ?? '',
@@ -249,6 +249,8 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
       sex: pigeon.pigeonesex ?? '',
       loft: pigeon.pigeonshed ?? '',
       issued: cert.addtime.slice(0, 10),
+      name: pigeon.pigeonname ?? '',
+      eye: pigeon.pigeoneyesand ?? '',
     });
     return new Response(new Uint8Array(pdf), {
       headers: { 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${cert.certificateno}.pdf"` },

@@ -260,6 +260,8 @@ describe('pigeon detail and certificate', () => {
     await waitForTop('/seeXts');
     const viewer = top();
     await viewer.locator('.textLayer').getByText(/XTS\d+/).first().waitFor({ timeout: 20000 });
+    await viewer.locator('.textLayer').getByText('赛鸽血统证书').waitFor();
+    await viewer.locator('.textLayer').getByText(row.footring).first().waitFor();
     await screenshot(page, 'pigeon-certificate');
 
     n = (await toasts()).length;

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.vemra.app;
 
 import static org.junit.Assert.*;
 
