@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { chunkMapPlugin } from './scripts/chunk_map_plugin';
+import { chunkMapPlugin } from './scripts/chunk_map_plugin.ts';
 
 function originOf(url: string | undefined): string | null {
   try {
