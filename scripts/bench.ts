@@ -122,7 +122,8 @@ console.log('building the app and the baseline …');
 // Hidden source maps: they tell which packages a fetched file holds, and add nothing to the files.
 // A profiled build keeps its names readable.
 await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden', ...(PROFILE ? ['--minify', 'false'] : [])], buildEnv);
-if (!ONLY_LISTS.length) await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
+// The lists' twins need the baselines' build too.
+await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
 const APP = appServer.url;
