@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { chunkMapPlugin } from './scripts/chunk_map_plugin.ts';
 
 function originOf(url: string | undefined): string | null {
   try {
@@ -46,11 +47,12 @@ function cspPlugin(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const outDir = process.env.VEMRA_OUT_DIR ?? 'dist';
   return {
-    plugins: [react(), cspPlugin(env)],
+    plugins: [react(), cspPlugin(env), chunkMapPlugin(outDir)],
     server: { port: 5173, host: true },
     preview: { port: 4173 },
-    build: { outDir: process.env.VEMRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 2000 },
+    build: { outDir, chunkSizeWarningLimit: 2000 },
     worker: { format: 'es' },
     // The SQLite build loads its own wasm file next to it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -126,20 +126,28 @@ export async function paintedAt(page: Page, selector: string, timeout = 30000): 
 /** The page clock now. */
 export const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
 
-/** The longest task recorded between two page times (0 when none reached 50 ms). */
-export function longestTask(page: Page, from: number, to: number): Promise<number> {
+/** The long tasks (50 ms and up) recorded between two page times: the longest (0 when none) and how many. */
+export function longTasks(page: Page, from: number, to: number): Promise<{ longest: number; count: number }> {
   return page.evaluate(
     async ([a, b]) => {
       // Long-task entries reach the observer a little after their task.
       await new Promise((r) => setTimeout(r, 200));
       const w = window as unknown as { __probe: { long: [number, number][] } };
-      let max = 0;
-      for (const [start, d] of w.__probe.long) if (start + d >= a && start <= b) max = Math.max(max, d);
-      return max;
+      let longest = 0;
+      let count = 0;
+      for (const [start, d] of w.__probe.long) {
+        if (start + d < a || start > b) continue;
+        longest = Math.max(longest, d);
+        count++;
+      }
+      return { longest, count };
     },
     [from, to],
   );
 }
+
+/** The longest task recorded between two page times (0 when none reached 50 ms). */
+export const longestTask = async (page: Page, from: number, to: number): Promise<number> => (await longTasks(page, from, to)).longest;
 
 /** Milliseconds between two marks the app set, or null when it did not set them. */
 export function markSpan(page: Page, start: string, end: string): Promise<number | null> {
@@ -239,8 +247,12 @@ export interface Scrolled {
   /** Median and longest time between two frames while scrolling, in ms. */
   frameMedian: number;
   frameLongest: number;
+  /** Frames that took longer than 50 ms. */
+  framesOver50: number;
   /** How far down the list was scrolled, in px. */
   depth: number;
+  /** The scrolling box's full height at the end, in px. */
+  extent: number;
 }
 
 /**
@@ -269,6 +281,18 @@ export async function pageDriver(page: Page): Promise<Driver & { detach(): Promi
     detach: () => cdp.detach(),
   };
 }
+
+/** The texts and height of the first row of `selector`: what a bare twin of the list repeats. */
+export const rowShape = (d: Driver, selector: string): Promise<{ texts: string[]; height: number }> =>
+  d.evaluate((sel) => {
+    const row = document.querySelector<HTMLElement>(sel);
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered lines are the row's cells
+    const texts = (row?.innerText ?? '')
+      .split('\n')
+      .map((t) => t.trim())
+      .filter(Boolean);
+    return { texts, height: Math.max(20, Math.round(row?.getBoundingClientRect().height ?? 44)) };
+  }, selector);
 
 /** The page clock at the first frame in which `selector` matches. */
 export const paintedIn = (d: Driver, selector: string): Promise<number> =>
@@ -355,13 +379,17 @@ export async function scrollThrough(d: Driver, selector: string, pxPerSecond = F
   const scrolled = await d.evaluate((start) => {
     const w = window as unknown as { __gaps: number[]; __gapsOn: boolean };
     w.__gapsOn = false;
-    document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller');
+    const scroller = document.querySelector('[data-bench-scroller]');
+    const extent = scroller?.scrollHeight ?? 0;
+    scroller?.removeAttribute('data-bench-scroller');
     const sorted = [...w.__gaps].sort((a, b) => a - b);
     return {
       from: start,
       to: performance.now(),
       frameMedian: sorted.length ? sorted[Math.floor(sorted.length / 2)]! : 0,
       frameLongest: sorted.length ? sorted[sorted.length - 1]! : 0,
+      framesOver50: sorted.filter((g) => g > 50).length,
+      extent,
     };
   }, from);
   return { ...scrolled, depth };

@@ -28,6 +28,8 @@ export interface RawPage {
   send(method: string, params?: object): Promise<unknown>;
   /** Calls `fn` with the parameters of each event `method` the page's session reports. */
   on(method: string, fn: (params: Record<string, unknown>) => void): void;
+  /** The page's workers so far: slowed down like the page, or left at full speed (the browser refused). */
+  readonly workers: { throttled: number; unthrottled: number };
   close(): Promise<void>;
 }
 
@@ -68,6 +70,23 @@ export async function rawPage(port: number, cpuSlowdown: number, initScripts: st
   await on('Emulation.setLocaleOverride', { locale: 'zh-CN' });
   await on('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
   await on('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // Workers are slowed down like the page: each waits for it before it runs.
+  const workers = { throttled: 0, unthrottled: 0 };
+  const listen = (method: string, fn: (params: Record<string, unknown>) => void) => listeners.set(method, [...(listeners.get(method) ?? []), fn]);
+  listen('Target.attachedToTarget', (p) => {
+    const child = p.sessionId as string;
+    const type = (p.targetInfo as { type?: string } | undefined)?.type;
+    void (async () => {
+      if (type === 'worker') {
+        await send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }, child).then(
+          () => workers.throttled++,
+          () => workers.unthrottled++,
+        );
+      }
+      await send('Runtime.runIfWaitingForDebugger', {}, child).catch(() => undefined);
+    })();
+  });
+  await on('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true });
   for (const source of initScripts) await on('Page.addScriptToEvaluateOnNewDocument', { source });
   await on('Runtime.runIfWaitingForDebugger').catch(() => undefined);
 
@@ -93,9 +112,8 @@ export async function rawPage(port: number, cpuSlowdown: number, initScripts: st
     evaluate,
     waitFor,
     send: (method, params = {}) => on(method, params),
-    on(method, fn) {
-      listeners.set(method, [...(listeners.get(method) ?? []), fn]);
-    },
+    on: listen,
+    workers,
     async goto(url) {
       await on('Page.navigate', { url });
       await waitFor(() => document.readyState === 'complete' && location.href !== 'about:blank');

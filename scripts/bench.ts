@@ -15,6 +15,7 @@ import {
   type Fetched,
   fetchedUntil,
   longestTask,
+  longTasks,
   markSpan,
   memory,
   type Memory,
@@ -23,6 +24,8 @@ import {
   paintedAt,
   paintedIn,
   probes,
+  rowShape,
+  type Scrolled,
   scrollThrough,
   serveStatic,
 } from '../bench/pages';
@@ -111,13 +114,16 @@ const buildEnv = {
   VEMRA_OUT_DIR: appDir,
   // The benchmark drives the app through the test build's window hooks.
   VITE_E2E_BUILD: '1',
+  // The twin of the product times the start alone: its splash's fixed wait is 0.
+  VITE_SPLASH_WAIT_MS: '0',
   BENCH_OUT_DIR: baseDir,
 };
 console.log('building the app and the baseline …');
 // Hidden source maps: they tell which packages a fetched file holds, and add nothing to the files.
 // A profiled build keeps its names readable.
 await run('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden', ...(PROFILE ? ['--minify', 'false'] : [])], buildEnv);
-if (!ONLY_LISTS.length) await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
+// The lists' twins need the baselines' build too.
+await run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], buildEnv);
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
 const APP = appServer.url;
@@ -148,7 +154,30 @@ const answerWith = (text: string) => harness.fake('fail', { path: RANKING, statu
 
 // ---- the scenarios of one round ----
 
-/** Later start without a signed-in user: splash, its fixed wait, login. */
+const PASSWORD = 'abc123';
+const SIGN_IN = 'VeUsers/DoLoginPwd';
+
+/**
+ * Fills the login at once and taps its button; the page clock when the sign-in request went out,
+ * which is when the screen could do its job.
+ */
+async function signInAt(page: Page, scope: string, steps: (page: Page) => Promise<void>): Promise<number> {
+  const sent = page.waitForResponse((r) => r.url().includes(SIGN_IN), { timeout: 30000 });
+  const view = page.locator(scope).last();
+  await steps(page);
+  await view.getByPlaceholder('请输入手机号').fill(MOBILE);
+  await view.getByPlaceholder('请输入密码').fill(PASSWORD);
+  const box = view.getByRole('checkbox');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  await view.getByRole('button', { name: '登录/注册' }).click();
+  await sent;
+  return page.evaluate((path) => {
+    const e = performance.getEntriesByType('resource').find((x) => x.name.includes(path));
+    return e ? e.startTime : performance.now();
+  }, SIGN_IN);
+}
+
+/** Later start without a signed-in user, in the build whose splash does not wait: splash, login, a sign-in. */
 async function appStart(browser: Browser, s: Sample): Promise<void> {
   const { context, page } = await coldPage(browser);
   await page.goto(`${APP}__blank`);
@@ -156,31 +185,50 @@ async function appStart(browser: Browser, s: Sample): Promise<void> {
   await page.goto(APP, { waitUntil: 'commit' });
   s['start.first'] = await paintedAt(page, '[data-route="/"]');
   const tLogin = await paintedAt(page, '[data-route="/common/login"]');
-  const wait = await markSpan(page, 'vemra:splash-wait', 'vemra:splash-wait-end');
-  s['start.wait'] = wait;
-  s['start.login'] = tLogin - (wait ?? 0);
+  s['start.wait'] = await markSpan(page, 'vemra:splash-wait', 'vemra:splash-wait-end');
+  s['start.login'] = tLogin;
   put(s, 'start', await fetchedUntil(page, origin(APP), appDir, tLogin));
+  const login = '[data-route="/common/login"]';
+  const tSign = await signInAt(page, login, (p) => p.locator(login).last().getByRole('tab', { name: '账号密码登录' }).click());
+  s['signIn.at'] = tSign;
+  put(s, 'signIn', await fetchedUntil(page, origin(APP), appDir, tSign));
   await context.close();
 }
 
-/** The bare app: its one screen, its memory, and the long answers parsed in place. */
+/** The bare login: its paint, its sign-in and what it fetched until then. */
+async function baselineLogin(browser: Browser, s: Sample): Promise<void> {
+  const { context, page } = await coldPage(browser);
+  await page.goto(`${BASE}login.html?api=${encodeURIComponent(api.url)}`, { waitUntil: 'commit' });
+  const t = await paintedAt(page, '[data-bench-screen]');
+  s['base.login.first'] = t;
+  s['base.login.kit'] = await page.evaluate(() => (window as unknown as { __baseline: { kit: string[] } }).__baseline.kit.length);
+  put(s, 'base.login', await fetchedUntil(page, origin(BASE), baseDir, t));
+  const tSign = await signInAt(page, '[data-bench-screen]', async () => {});
+  s['base.signIn.at'] = tSign;
+  put(s, 'base.signIn', await fetchedUntil(page, origin(BASE), baseDir, tSign));
+  await context.close();
+}
+
+/** The bare home screen: its one screen, its memory, and the long answers parsed in place. */
 async function baseline(browser: Browser, s: Sample): Promise<void> {
+  await baselineLogin(browser, s);
   const { context, page, cdp } = await coldPage(browser);
   await page.goto(BASE, { waitUntil: 'commit' });
   const t = await paintedAt(page, '[data-bench-screen]');
   s['base.first'] = t;
   s['base.kit'] = await page.evaluate(() => (window as unknown as { __baseline: { kit: string[] } }).__baseline.kit.length);
+  put(s, 'base', await fetchedUntil(page, origin(BASE), baseDir, t));
   await page.waitForTimeout(500);
-  put(s, 'base', await fetchedUntil(page, origin(BASE), baseDir, await pageNow(page)));
   putMemory(s, 'base.mem', await memory(page, cdp));
   for (const a of ANSWERS) {
     await answerWith(a.text);
     const from = await pageNow(page);
     const got = await page.evaluate(
-      ([url, body]) => (window as unknown as { __baseline: { decode(u: string, b: string): Promise<{ ms: number }> } }).__baseline.decode(url, body),
+      ([url, body]) => (window as unknown as { __baseline: { decode(u: string, b: string): Promise<{ ms: number; sinceResponse: number | null }> } }).__baseline.decode(url, body),
       [`${api.url}/${RANKING}`, '{}'] as const,
     );
     s[`base.decode${a.rows}`] = got.ms;
+    s[`base.decode${a.rows}.page`] = got.sinceResponse;
     s[`base.decode${a.rows}.long`] = await longestTask(page, from, await pageNow(page));
     await cdp.send('HeapProfiler.collectGarbage');
     // The transfer alone, without decoding: the long task the browser's XMLHttpRequest costs.
@@ -208,11 +256,10 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
   await harness.storePrefs(page, { isAgree: 'false', keyGuide: 'false', userInfo: JSON.stringify(user) });
   await harness.storeSecure(page, { accessToken: session.accessToken, refreshToken: session.refreshToken });
   await page.goto(APP, { waitUntil: 'commit' });
-  const tBar = await paintedAt(page, '[data-route="/main"] .vm-main-bar');
+  // The build's splash does not wait: these are the start's own times.
+  s['home.bar'] = await paintedAt(page, '[data-route="/main"] .vm-main-bar');
   const tRows = await paintedAt(page, '[data-route="/main"] .vm-home-news');
-  const wait = (await markSpan(page, 'vemra:splash-wait', 'vemra:splash-wait-end')) ?? 0;
-  s['home.bar'] = tBar - wait;
-  s['home.rows'] = tRows - wait;
+  s['home.rows'] = tRows;
   put(s, 'home', await fetchedUntil(page, origin(APP), appDir, tRows));
 
   await page.waitForTimeout(1000);
@@ -220,6 +267,20 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
   await longLists(page, cdp, session, s);
   await context.close();
 }
+
+/**
+ * The app's ranking load, run in the page: its records and the page's own time from the answer's
+ * last byte (its resource entry's responseEnd) to the records in hand.
+ */
+const rankingInPage = ([ssid, n, path]: readonly [string, number, string]) =>
+  window.__vemraBench!.liveRanking(ssid, n).then((r) => {
+    const end = performance.now();
+    const e = performance
+      .getEntriesByType('resource')
+      .filter((x) => x.name.includes(path))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    return { ...r, sinceResponse: e ? end - e.responseEnd : null };
+  });
 
 async function memoryAndDecodes(page: Page, cdp: CDPSession, s: Sample): Promise<void> {
   putMemory(s, 'mem.login', await memory(page, cdp));
@@ -243,9 +304,10 @@ async function memoryAndDecodes(page: Page, cdp: CDPSession, s: Sample): Promise
     for (const a of ANSWERS) {
       if (a.rows !== 5000) await answerWith(a.text);
       const from = await pageNow(page);
-      const got = await page.evaluate(([ssid, n]) => window.__vemraBench!.liveRanking(ssid, n), [BIG_RACE, a.rows] as const);
+      const got = await page.evaluate(rankingInPage, [BIG_RACE, a.rows, RANKING] as const);
       if (got.rows !== a.rows) throw new Error(`${road}: ${got.rows} rows decoded of ${a.rows} (code ${got.code})`);
-      s[`decode.${road}.${a.rows}`] = got.ms;
+      s[`decode.${road}.${a.rows}`] = got.sinceResponse;
+      s[`decode.${road}.${a.rows}.own`] = got.ms;
       s[`decode.${road}.${a.rows}.long`] = await longestTask(page, from, await pageNow(page));
       s[`decode.${road}.${a.rows}.step`] = got.longestStep;
       s[`decode.${road}.${a.rows}.worker`] = got.workerMs;
@@ -294,11 +356,13 @@ async function decodesUncaptured(s: Sample): Promise<void> {
     for (const a of ANSWERS) {
       if (a.rows !== 5000) await answerWith(a.text);
       const from = await app.evaluate(() => performance.now());
-      const got = await app.evaluate(([ssid, n]) => window.__vemraBench!.liveRanking(ssid, n), [BIG_RACE, a.rows] as const);
+      const got = await app.evaluate(rankingInPage, [BIG_RACE, a.rows, RANKING] as const);
       if (got.rows !== a.rows) throw new Error(`uncaptured: ${got.rows} rows decoded of ${a.rows} (code ${got.code})`);
-      s[`raw.decode.${a.rows}`] = got.ms;
+      s[`raw.decode.${a.rows}`] = got.sinceResponse;
       s[`raw.decode.${a.rows}.long`] = await longestRaw(app, from, await app.evaluate(() => performance.now()));
     }
+    s['raw.workers.throttled'] = app.workers.throttled;
+    s['raw.workers.unthrottled'] = app.workers.unthrottled;
   } finally {
     await app.close();
   }
@@ -310,10 +374,12 @@ async function decodesUncaptured(s: Sample): Promise<void> {
     for (const a of ANSWERS) {
       await answerWith(a.text);
       const from = await base.evaluate(() => performance.now());
-      await base.evaluate(
-        ([url, body]) => (window as unknown as { __baseline: { decode(u: string, b: string): Promise<{ ms: number }> } }).__baseline.decode(url, body),
+      const got = await base.evaluate(
+        ([url, body]) =>
+          (window as unknown as { __baseline: { decode(u: string, b: string): Promise<{ sinceResponse: number | null }> } }).__baseline.decode(url, body),
         [`${api.url}/${RANKING}`, '{}'] as const,
       );
+      s[`raw.base.decode${a.rows}`] = got.sinceResponse;
       s[`raw.base.decode${a.rows}.long`] = await longestRaw(base, from, await base.evaluate(() => performance.now()));
       for (const how of ['xhr', 'fetch'] as const) {
         await answerWith(a.text);
@@ -367,6 +433,7 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
       const painted = await paintedAt(page, list.rows);
       s[`list.${list.name}.first`] = painted - from;
       s[`list.${list.name}.openLong`] = await longestTask(page, from, painted);
+      const shape = await rowShape(driver, list.rows);
       const scrolled = await scrollThrough(driver, list.rows);
       if (PROFILE) {
         const base = outBase(list.name);
@@ -383,10 +450,8 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
         const frames = await page.evaluate(() => (window as unknown as { __loaf?: unknown[] }).__loaf ?? []);
         writeFileSync(`${base}.long.json`, JSON.stringify({ from: scrolled.from, to: scrolled.to, long, opening, frames }));
       }
-      s[`list.${list.name}.long`] = await longestTask(page, scrolled.from, scrolled.to);
-      s[`list.${list.name}.frame`] = scrolled.frameMedian;
-      s[`list.${list.name}.frameMax`] = scrolled.frameLongest;
-      s[`list.${list.name}.depth`] = scrolled.depth;
+      putScroll(s, `list.${list.name}`, scrolled, await longTasks(page, scrolled.from, scrolled.to));
+      await twinList(page.context().browser()!, list.name, shape, scrolled, s);
       if (list.act) {
         const start = await pageNow(page);
         await list.act.run(page);
@@ -405,6 +470,39 @@ async function longLists(page: Page, cdp: CDPSession, session: { userid: number;
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/main');
   }
   await driver.detach();
+}
+
+/** A scroll's figures under `prefix`. */
+function putScroll(s: Sample, prefix: string, scrolled: Scrolled, tasks: { longest: number; count: number }): void {
+  s[`${prefix}.long`] = tasks.longest;
+  s[`${prefix}.tasks`] = tasks.count;
+  s[`${prefix}.frame`] = scrolled.frameMedian;
+  s[`${prefix}.frameMax`] = scrolled.frameLongest;
+  s[`${prefix}.frames50`] = scrolled.framesOver50;
+  s[`${prefix}.depth`] = scrolled.depth;
+}
+
+/**
+ * The list's bare twin: as many plain rows as the app's list was tall, each with the texts and the
+ * height of its first row, none windowed, scrolled through the same way in a cold page.
+ */
+async function twinList(browser: Browser, name: string, shape: { texts: string[]; height: number }, app: Scrolled, s: Sample): Promise<void> {
+  const count = Math.max(1, Math.round(app.extent / shape.height));
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(`${BASE}list.html`);
+    await page.waitForFunction(() => 'showRows' in ((window as unknown as { __baseline?: object }).__baseline ?? {}));
+    const from = await pageNow(page);
+    await page.evaluate((t) => (window as unknown as { __baseline: { showRows(t: unknown): void } }).__baseline.showRows(t), { ...shape, count });
+    s[`twin.${name}.first`] = (await paintedAt(page, '[data-bench-row]')) - from;
+    s[`twin.${name}.rows`] = count;
+    const driver = await pageDriver(page);
+    const scrolled = await scrollThrough(driver, '[data-bench-row]');
+    await driver.detach();
+    putScroll(s, `twin.${name}`, scrolled, await longTasks(page, scrolled.from, scrolled.to));
+  } finally {
+    await context.close();
+  }
 }
 
 /** Where a list's profile files go: bench/out/ and a file name made of the list's. */
@@ -445,6 +543,7 @@ async function uncapturedLists(s: Sample): Promise<void> {
         const painted = await paintedIn(app, list.rows);
         s[`list.${list.name}.first`] = painted - from;
         s[`list.${list.name}.openLong`] = await longestRaw(app, from, painted);
+        const shape = await rowShape(app, list.rows);
         const scrolled = await scrollThrough(app, list.rows);
         if (SAMPLE) {
           const { profile } = (await app.send('Profiler.stop')) as { profile: unknown };
@@ -458,10 +557,8 @@ async function uncapturedLists(s: Sample): Promise<void> {
           await complete;
           writeFileSync(`${outBase(list.name)}.trace.json`, JSON.stringify({ traceEvents: events }));
         }
-        s[`list.${list.name}.long`] = await longestRaw(app, scrolled.from, scrolled.to);
-        s[`list.${list.name}.frame`] = scrolled.frameMedian;
-        s[`list.${list.name}.frameMax`] = scrolled.frameLongest;
-        s[`list.${list.name}.depth`] = scrolled.depth;
+        putScroll(s, `list.${list.name}`, scrolled, await longTasks(asPage(app), scrolled.from, scrolled.to));
+        await twinList(browser, list.name, shape, scrolled, s);
       } catch (e) {
         console.error(`long list "${list.name}" failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
       }
@@ -503,6 +600,13 @@ try {
 const med = (key: string): number | null =>
   median(samples.map((s) => s[key]).filter((v): v is number => typeof v === 'number'));
 
+/** Whether the uncaptured page's worker ran slowed down like the page. */
+function workerNote(): string {
+  if ((med('raw.workers.unthrottled') ?? 0) > 0) return 'worker at full speed (the browser would not slow it down)';
+  if ((med('raw.workers.throttled') ?? 0) > 0) return `worker slowed down ×${CPU_SLOWDOWN} like the page`;
+  return 'no worker seen';
+}
+
 // ---- the table ----
 
 interface Row {
@@ -518,23 +622,25 @@ const kib = 'KiB';
 const ms = 'ms';
 const files = (key: string) => `${med(`${key}.jsFiles`) ?? '?'} files`;
 const rows: Row[] = [
-  { figure: 'JS gzip fetched up to the login screen', unit: kib, app: med('start.js'), baseline: med('base.js'), note: files('start') },
-  { figure: 'CSS gzip fetched up to the login screen', unit: kib, app: med('start.css'), baseline: med('base.css') },
-  { figure: 'JS gzip fetched up to the home tab', unit: kib, app: med('home.js'), baseline: med('base.js'), note: files('home') },
-  { figure: 'CSS gzip fetched up to the home tab', unit: kib, app: med('home.css'), baseline: med('base.css') },
-  { figure: 'first screen painted', unit: ms, app: med('start.first'), baseline: med('base.first') },
-  { figure: "splash's fixed wait (left out below)", unit: ms, app: med('start.wait'), baseline: null },
-  { figure: 'login screen painted, without the wait', unit: ms, app: med('start.login'), baseline: med('base.first') },
-  { figure: 'home tab bar painted, without the wait', unit: ms, app: med('home.bar'), baseline: med('base.first') },
-  { figure: 'home tab rows painted, without the wait', unit: ms, app: med('home.rows'), baseline: med('base.first') },
+  { figure: "JS gzip fetched up to the login's first paint (baseline: a bare login of the kit parts its road imports)", unit: kib, app: med('start.js'), baseline: med('base.login.js'), note: files('start') },
+  { figure: 'JS gzip fetched until the login can sign in (its request sent after a tap at first paint)', unit: kib, app: med('signIn.js'), baseline: med('base.signIn.js'), note: files('signIn') },
+  { figure: 'CSS gzip fetched until the login can sign in', unit: kib, app: med('signIn.css'), baseline: med('base.signIn.css') },
+  { figure: "JS gzip fetched up to the home tab's rows (baseline: a bare home of the kit parts its road imports)", unit: kib, app: med('home.js'), baseline: med('base.js'), note: files('home') },
+  { figure: "CSS gzip fetched up to the home tab's rows", unit: kib, app: med('home.css'), baseline: med('base.css') },
+  { figure: "splash's wait in the measured build (the product's is 1,500 ms)", unit: ms, app: med('start.wait'), baseline: null },
+  { figure: 'first screen painted', unit: ms, app: med('start.first'), baseline: med('base.login.first') },
+  { figure: 'login painted, from navigation', unit: ms, app: med('start.login'), baseline: med('base.login.first') },
+  { figure: 'login can sign in: its request sent, from navigation', unit: ms, app: med('signIn.at'), baseline: med('base.signIn.at') },
+  { figure: 'home tab bar painted, from navigation (stored session)', unit: ms, app: med('home.bar'), baseline: med('base.first') },
+  { figure: "home tab's rows painted, from navigation (stored session)", unit: ms, app: med('home.rows'), baseline: med('base.first') },
 ];
 for (const a of ANSWERS) {
   for (const road of ROADS) {
     rows.push({
-      figure: `${a.rows} rows received → records, ${road}${road === DEFAULT_ROAD ? ' (default)' : ''}`,
+      figure: `${a.rows} rows: answer's last byte → records, timed in the page, ${road}${road === DEFAULT_ROAD ? ' (default)' : ''}, worker not slowed down`,
       unit: ms,
       app: med(`decode.${road}.${a.rows}`),
-      baseline: med(`base.decode${a.rows}`),
+      baseline: med(`base.decode${a.rows}.page`),
     });
     rows.push({
       figure: `  longest decode step on the UI thread, ${road}`,
@@ -554,10 +660,10 @@ for (const a of ANSWERS) {
   }
   rows.push(
     {
-      figure: `${a.rows} rows received → records, ${DEFAULT_ROAD}, page without DevTools' network capture`,
+      figure: `${a.rows} rows: answer's last byte → records, ${DEFAULT_ROAD}, page without DevTools' network capture, ${workerNote()}`,
       unit: ms,
       app: med(`raw.decode.${a.rows}`),
-      baseline: med(`base.decode${a.rows}`),
+      baseline: med(`raw.base.decode${a.rows}`),
     },
     {
       figure: "  longest task meanwhile (any), page without DevTools' network capture",
@@ -593,19 +699,23 @@ rows.push(
   { figure: '  roots left in <body> (baseline: after login)', unit: '', app: med('mem.detail.bodyRoots'), baseline: med('mem.login.bodyRoots') },
 );
 for (const list of LISTS) {
+  const app = (k: string) => med(`list.${list.name}.${k}`);
+  const twin = (k: string) => med(`twin.${list.name}.${k}`);
   rows.push(
     {
-      figure: `${list.name}: first row painted${list.uncaptured ? ", page without DevTools' network capture" : ''}`,
+      figure: `${list.name}: first row painted${list.uncaptured ? ", page without DevTools' network capture" : ''} (twin: ${twin('rows')?.toFixed(0) ?? '?'} plain rows of its texts and height, not windowed)`,
       unit: ms,
-      app: med(`list.${list.name}.first`),
-      baseline: null,
+      app: app('first'),
+      baseline: twin('first'),
     },
-    { figure: '  longest task while opening', unit: ms, app: med(`list.${list.name}.openLong`), baseline: null },
-    { figure: `  longest task scrolling ${med(`list.${list.name}.depth`)?.toFixed(0) ?? '?'} px down and back up`, unit: ms, app: med(`list.${list.name}.long`), baseline: null },
-    { figure: '  frame time while scrolling, median', unit: ms, app: med(`list.${list.name}.frame`), baseline: null },
-    { figure: '  frame time while scrolling, longest', unit: ms, app: med(`list.${list.name}.frameMax`), baseline: null },
+    { figure: '  longest task while opening', unit: ms, app: app('openLong'), baseline: null },
+    { figure: `  scrolled ${app('depth')?.toFixed(0) ?? '?'} px down and back up at a fling's speed: median frame`, unit: ms, app: app('frame'), baseline: twin('frame') },
+    { figure: '  frames over 50 ms', unit: '', app: app('frames50'), baseline: twin('frames50') },
+    { figure: '  tasks over 50 ms', unit: '', app: app('tasks'), baseline: twin('tasks') },
+    { figure: '  longest frame', unit: ms, app: app('frameMax'), baseline: twin('frameMax') },
+    { figure: '  longest task', unit: ms, app: app('long'), baseline: twin('long') },
   );
-  if (!list.uncaptured && list.act) rows.push({ figure: `  longest task, ${list.act.name}`, unit: ms, app: med(`list.${list.name}.act`), baseline: null });
+  if (!list.uncaptured && list.act) rows.push({ figure: `  longest task, ${list.act.name}`, unit: ms, app: app('act'), baseline: null });
 }
 
 const fmt = (v: number | null, unit: string): string => {
@@ -613,14 +723,19 @@ const fmt = (v: number | null, unit: string): string => {
   const digits = unit === kib || unit === 'MiB' ? 1 : 0;
   return `${v.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
 };
-const ratio = (r: Row): string => (r.app === null || r.baseline === null || r.baseline === 0 ? '—' : (r.app / r.baseline).toFixed(2));
+// A baseline of 0 gives no quotient: equal counts read 1.00, more than none reads ∞.
+const ratio = (r: Row): string => {
+  if (r.app === null || r.baseline === null) return '—';
+  if (r.baseline === 0) return r.app === 0 ? '1.00' : '∞';
+  return (r.app / r.baseline).toFixed(2);
+};
 
 const table = rows.map((r) => [r.figure, `${fmt(r.app, r.unit)}${r.note ? ` in ${r.note}` : ''}`, fmt(r.baseline, r.unit), ratio(r)]);
 const head = ['figure', 'app', 'baseline', 'ratio'];
 const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
 const line = (cells: string[]) => `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
 console.log(
-  `\nChromium, CPU ×${CPU_SLOWDOWN}, ${ROUNDS} interleaved cold loads, medians; baseline: React 19 + antd-mobile, ${med('base.kit') ?? '?'} kit components (those the app imports). Long tasks count from 50 ms; 0 = none.\n`,
+  `\nChromium, CPU ×${CPU_SLOWDOWN}, ${ROUNDS} interleaved cold loads, medians; baselines: React 19 + antd-mobile, a login of ${med('base.login.kit') ?? '?'} and a home of ${med('base.kit') ?? '?'} kit exports (those each screen's road imports), and a plain twin of each long list. Long tasks and long frames count from 50 ms; 0 = none.\n`,
 );
 console.log(line(head));
 console.log(`|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
@@ -642,7 +757,7 @@ const report = {
   at: new Date().toISOString(),
   cpuSlowdown: CPU_SLOWDOWN,
   rounds: ROUNDS,
-  rows: rows.map((r) => ({ ...r, ratio: ratio(r) === '—' ? null : Number(ratio(r)) })),
+  rows: rows.map((r) => ({ ...r, ratio: ratio(r) === '—' ? null : ratio(r) === '∞' ? 'Infinity' : Number(ratio(r)) })),
   files: fileLists,
   packages: packageLists,
   samples,

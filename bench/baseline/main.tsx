@@ -1,9 +1,9 @@
-// The bare baseline: one phone screen built with the kit the app uses, nothing else. The benchmark
+// The bare home screen: one phone screen built with the kit the app's home road uses, nothing else. The benchmark
 // loads it beside the app, and decodes the same long answers here with JSON.parse in place.
 import { ConfigProvider, SafeArea, SpinLoading, Swiper, TabBar } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
-import * as Kit from 'virtual:kit';
+import * as Kit from 'virtual:kit/home';
 
 const ROWS = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `第${i + 1}条 赛事资讯`, time: '2026-12-20' }));
 const TABS = ['首页', '赛事', '商城', '我的'];
@@ -44,8 +44,11 @@ function Screen() {
 
 interface BaselineHook {
   kit: string[];
-  /** Fetches one answer and decodes it in place: milliseconds from the text in hand to the object. */
-  decode(url: string, body: string): Promise<{ ms: number; rows: number }>;
+  /**
+   * Fetches one answer and decodes it in place: milliseconds from the text in hand to the object,
+   * and from the answer's last byte (its resource entry) to the object.
+   */
+  decode(url: string, body: string): Promise<{ ms: number; rows: number; sinceResponse: number | null }>;
   /** Fetches one answer as text and nothing else, through XMLHttpRequest (as the app's client does) or fetch. */
   transfer(url: string, body: string, how: 'xhr' | 'fetch'): Promise<number>;
 }
@@ -60,7 +63,12 @@ interface BaselineHook {
       setTimeout(() => {
         const t0 = performance.now();
         const json = JSON.parse(text) as { data?: unknown[] };
-        resolve({ ms: performance.now() - t0, rows: Array.isArray(json.data) ? json.data.length : 0 });
+        const end = performance.now();
+        const e = performance
+          .getEntriesByType('resource')
+          .filter((x) => x.name === url)
+          .at(-1) as PerformanceResourceTiming | undefined;
+        resolve({ ms: end - t0, rows: Array.isArray(json.data) ? json.data.length : 0, sinceResponse: e ? end - e.responseEnd : null });
       }),
     );
   },

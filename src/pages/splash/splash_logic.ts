@@ -18,7 +18,9 @@ export const EXPIRED_MESSAGE = '用户信息已过期，请重新登录';
  * not expired then: the stored session opens the main page and the next start renews again.
  */
 export const OUTAGE_CODES: ReadonlySet<number> = new Set([1001, 1002, 1004, 1005, 1006, 9999]);
-const SPLASH_WAIT_MS = 1500;
+/** The fixed wait; the benchmark's twin of the test build sets its own (0) to time the start alone. */
+const SPLASH_WAIT_MS =
+  import.meta.env?.VITE_E2E_BUILD === '1' && import.meta.env.VITE_SPLASH_WAIT_MS !== undefined ? Number(import.meta.env.VITE_SPLASH_WAIT_MS) : 1500;
 /** How long a toast stays; the server's message is shown this long before ours. */
 const TOAST_MS = 2000;
 

@@ -5,6 +5,7 @@ import { Get } from '../../../router/get';
 import { Toast } from '../../../utils/toast_utils';
 import { type FakeShopRepository, installFakeShop } from '../fake_shop_repository';
 import { requestRegionCity } from './region_host';
+import './region_letter';
 
 let fake: FakeShopRepository;
 

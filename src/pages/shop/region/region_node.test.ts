@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AddressList } from '../../../model/address_list';
-import { regionLetter, regionNodesOf, regionText } from './region_node';
+import { regionLetter } from './region_letter';
+import { regionNodesOf, regionText } from './region_node';
 
 describe('region nodes of an address', () => {
   test('province, city and area in order, with codes and letters', () => {

@@ -1,28 +1,31 @@
 // One level of a picked region: its name, its code and the letter it is indexed under.
-import { pinyin } from 'pinyin-pro';
 import type { AddressList } from '../../../model/address_list';
 
-/**
- * The upper-case initial of the name's pinyin; a first character that is not Chinese stands for
- * itself ("3号楼" → "3"), an empty name gives an empty letter.
- */
-export function regionLetter(name: string): string {
-  const first = name.charAt(0);
-  if (first === '' || !/\p{Script=Han}/u.test(first)) return first.toUpperCase();
-  // The whole name is read, so a character of several readings takes the one its word has (重庆 → C).
-  const initial = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
-  return (initial || first).charAt(0).toUpperCase();
+// The pinyin table is large: it comes with the picker sheet (region_letter.ts puts it in), and only
+// the sheet reads letters.
+let letterOf: ((name: string) => string) | null = null;
+
+export function readRegionLettersWith(reader: (name: string) => string): void {
+  letterOf = reader;
 }
 
 export class RegionNode {
-  readonly letter: string;
+  private given: string | undefined;
 
   constructor(
     readonly name: string,
     readonly code: string,
     letter?: string,
   ) {
-    this.letter = letter ?? regionLetter(name);
+    this.given = letter;
+  }
+
+  get letter(): string {
+    if (this.given === undefined) {
+      if (letterOf === null) throw new Error('region letters need region_letter.ts');
+      this.given = letterOf(this.name);
+    }
+    return this.given;
   }
 }
 

@@ -2,6 +2,7 @@
 // each shown level and the one load that may be out. A tap while a load is out is ignored; an empty
 // level ends the picking.
 import type { RegionHost } from './region_host';
+import './region_letter';
 import type { RegionNode } from './region_node';
 
 export const OPEN_TAB = '请选择';
