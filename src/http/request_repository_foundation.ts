@@ -5,7 +5,7 @@ import { CommonModel } from '../model/common_model';
 import { DicList } from '../model/dic_list';
 import { UploadImg } from '../model/upload_img';
 import { Log } from '../utils/log';
-import { Toast } from '../utils/toast_utils';
+import { busyProgress } from '../utils/busy_progress';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, present } from './request_repository_kinds';
 import { ResultType } from '../net/result_type';
 
@@ -18,18 +18,6 @@ function partOf(source: UploadSource): { name: string; blob: Blob } | null {
   // Only the last component of a path-like name goes to the server.
   const name = String(named.name ?? '').split(/[\\/]/).pop() || 'file';
   return { name, blob: named.blob };
-}
-
-/** Shows "上传中 45%" in the busy indicator while one is shown, once per new figure. */
-export function uploadProgress(): (sent: number, total: number) => void {
-  let shown = -1;
-  return (sent, total) => {
-    if (total <= 0 || Toast.current?.kind !== 'loading') return;
-    const percent = Math.min(100, Math.floor((sent / total) * 100));
-    if (percent === shown) return;
-    shown = percent;
-    Toast.showLoading(`上传中 ${percent}%`);
-  };
 }
 
 export function VeFoundationEndpoints<B extends Ctor>(Base: B) {
@@ -92,7 +80,7 @@ export function VeFoundationEndpoints<B extends Ctor>(Base: B) {
       }
       form.append('userid', userid === null || userid === undefined ? '' : String(userid));
       form.append('modulename', o.modulename ?? 'pigeon');
-      present('VeFoundation/UploadFile', ResultType.list(UploadImg), form, 'silent', o, { onUploadProgress: uploadProgress() });
+      present('VeFoundation/UploadFile', ResultType.list(UploadImg), form, 'silent', o, { onUploadProgress: busyProgress('上传中') });
       return Promise.resolve();
     }
   };
