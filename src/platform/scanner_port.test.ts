@@ -1,0 +1,57 @@
+import { describe, expect, test } from 'vitest';
+import { type BarcodeScannerLike, pluginScanner } from './scanner_port';
+
+/** A scanner plugin whose one answer the test gives. */
+function fakePlugin() {
+  let settle: { resolve(r: { ScanResult: string }): void; reject(e: unknown): void } | null = null;
+  const asked: unknown[] = [];
+  const plugin: BarcodeScannerLike = {
+    scanBarcode: (o) => {
+      asked.push(o);
+      return new Promise((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+    },
+  };
+  return { plugin, asked, settle: () => settle! };
+}
+
+const view = {} as HTMLElement;
+
+describe('the phone scanner over the barcode plugin', () => {
+  test('the code read is reported once, after the session is handed over, with the rear camera and every kind', async () => {
+    const { plugin, asked, settle } = fakePlugin();
+    const order: string[] = [];
+    const started = pluginScanner(plugin)
+      .start(view, (text) => order.push(`capture ${text}`))
+      .then(() => order.push('session'));
+    expect(asked).toEqual([expect.objectContaining({ hint: 17, cameraDirection: 1 })]);
+    settle().resolve({ ScanResult: 'VM-2026-0001' });
+    await started;
+    await Promise.resolve();
+    expect(order).toEqual(['session', 'capture VM-2026-0001']);
+  });
+
+  test.each([
+    ['cancelled', { code: 'OS-PLUG-BARC-0006', message: 'Couldn’t scan because the process was cancelled.' }, 'session'],
+    ['the camera refused', { code: 'OS-PLUG-BARC-0007', message: 'Couldn’t scan because camera access wasn’t provided.' }, 'rejected'],
+  ])('%s: %s, nothing captured', async (_, error, outcome) => {
+    const { plugin, settle } = fakePlugin();
+    const captured: string[] = [];
+    const started = pluginScanner(plugin).start(view, (t) => captured.push(t));
+    settle().reject(error);
+    expect(await started.then(() => 'session', () => 'rejected')).toBe(outcome);
+    expect(captured).toEqual([]);
+  });
+
+  test('a screen closed before the answer stops the session it gets and takes no code', async () => {
+    const { plugin, settle } = fakePlugin();
+    const captured: string[] = [];
+    const started = pluginScanner(plugin).start(view, (t) => captured.push(t));
+    const stopped = started.then((session) => session.stop());
+    settle().resolve({ ScanResult: 'late' });
+    await stopped;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(captured).toEqual([]);
+  });
+});
