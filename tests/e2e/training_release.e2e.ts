@@ -270,6 +270,8 @@ describe('the release point picker', () => {
     await top().getByRole('button', { name: '当前坐标' }).click();
     await poll(() => top().getByTestId('picker-row').first().textContent()).toContain('北山街道');
     expect(await top().getByTestId('picker-row').first().getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'training-picker-current-position');
   });
 
   test('a fix near Hangzhou lists 北山街道 first; "西湖" lists each match once; choosing it goes on with it', async () => {
