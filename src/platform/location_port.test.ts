@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { initAndroidOptions, initIOSOptions } from '../pages/distance/distance_address_choice/location_setup';
-import { type GeolocationPluginLike, type LocationResult, type PositionFix, pluginPermissions, pluginSource, sourcePort, webFixResult } from './location_port';
+import { type GeolocationPluginLike, type LocationResult, type PositionFix, pluginPermissions, pluginSource, sourcePort, fixResult } from './location_port';
 import { nearestProvince } from './province_capitals';
 
-describe('the web stand-in of the location client', () => {
+describe('a fix as the location client reports it', () => {
   test.each([
     ['广州', 23.1291, 113.2644, '广东省'],
     ['深圳', 22.5431, 114.0579, '广东省'],
@@ -17,7 +17,7 @@ describe('the web stand-in of the location client', () => {
 
   test('a fix carries its local time, BD-09 coordinates and the full province name', () => {
     // 2026-12-21 10:05:09 in Beijing.
-    const r = webFixResult({ latitude: 23.1291, longitude: 113.2644, accuracy: 30 }, Date.UTC(2026, 11, 21, 2, 5, 9));
+    const r = fixResult({ latitude: 23.1291, longitude: 113.2644, accuracy: 30 }, Date.UTC(2026, 11, 21, 2, 5, 9));
     expect(r).toMatchObject({ locTime: '2026-12-21 10:05:09', province: '广东省', radius: 30 });
     // BD-09 lies a few hundred metres north-east of WGS-84 around here.
     expect(r.latitude as number).toBeGreaterThan(23.1291);

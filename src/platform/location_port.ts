@@ -73,7 +73,7 @@ function timeText(ms: number): string {
 }
 
 /** The result of one fix: BD-09 coordinates, the province of the nearest seat. */
-export function webFixResult(coords: PositionFix['coords'], timestamp: number): LocationResult {
+export function fixResult(coords: PositionFix['coords'], timestamp: number): LocationResult {
   const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.BD09);
   return {
     locTime: timeText(timestamp),
@@ -129,7 +129,7 @@ export function sourcePort(source: () => PositionSource | null): LocationPort {
           if (!s) return false;
           const mine = ++run;
           s.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: 15000, maximumAge: 0 }).then(
-            (p) => mine === run && onResult(webFixResult(p.coords, p.timestamp)),
+            (p) => mine === run && onResult(fixResult(p.coords, p.timestamp)),
             (e: unknown) => mine === run && onResult(failedFix(e)),
           );
           return true;

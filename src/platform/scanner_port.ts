@@ -50,31 +50,62 @@ function isCancel(e: unknown): boolean {
   return code === 'OS-PLUG-BARC-0006' || (typeof message === 'string' && /cancel/i.test(message));
 }
 
+/** After a cancel the view offers the scanner's screen again. */
+function offerAgain(view: HTMLElement, again: () => void): void {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = '扫描设备码';
+  button.style.cssText =
+    'width:100%;height:100%;border:0;background:none;color:#FFFFFF;font-size:15px;display:flex;align-items:center;justify-content:center';
+  button.addEventListener('click', () => {
+    view.replaceChildren();
+    again();
+  });
+  view.replaceChildren(button);
+}
+
 /**
  * The phone road: the plugin shows its own full-screen camera and answers with one code. The
  * session is handed over once that screen has closed: with the code read (reported after it), or
- * cancelled; a camera that could not be opened rejects.
+ * cancelled, when the view offers the screen again; a camera that could not be opened at the first
+ * try rejects.
  */
 export function pluginScanner(plugin: BarcodeScannerLike): ScannerPortImpl {
   return {
-    start(_view, onCapture) {
+    start(view, onCapture) {
       return new Promise<ScannerSession>((resolve, reject) => {
         let stopped = false;
+        let handed = false;
+        const hand = () => {
+          handed = true;
+          resolve(session);
+        };
         const session: ScannerSession = {
           stop() {
             stopped = true;
+            view.replaceChildren();
           },
         };
-        plugin.scanBarcode(SCAN_OPTIONS).then(
-          (r) => {
-            resolve(session);
-            // After the screen has the session: a screen closed meanwhile stops it and takes nothing.
-            queueMicrotask(() => {
-              if (!stopped && typeof r?.ScanResult === 'string' && r.ScanResult !== '') onCapture(r.ScanResult);
-            });
-          },
-          (e: unknown) => (isCancel(e) ? resolve(session) : reject(e)),
-        );
+        const scan = () =>
+          plugin.scanBarcode(SCAN_OPTIONS).then(
+            (r) => {
+              hand();
+              // After the screen has the session: a screen closed meanwhile stops it and takes nothing.
+              queueMicrotask(() => {
+                if (!stopped && typeof r?.ScanResult === 'string' && r.ScanResult !== '') onCapture(r.ScanResult);
+              });
+            },
+            (e: unknown) => {
+              // The first try says whether a camera opens; later ones only end their screen.
+              if (!isCancel(e) && !handed) {
+                reject(e);
+                return;
+              }
+              hand();
+              if (!stopped) offerAgain(view, scan);
+            },
+          );
+        scan();
       });
     },
   };
