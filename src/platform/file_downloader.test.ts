@@ -51,7 +51,7 @@ afterEach(() => {
 describe('the phone road over the filesystem plugin', () => {
   const URL_ = 'https://s/files/cert/701.pdf?t=1';
 
-  test('stores into Documents under the name, reports this download\'s bytes, ends with the path and lets go of the listener', async () => {
+  test('stores into Documents under the name (made valid), reports this download\'s bytes, ends with the path and lets go of the listener', async () => {
     const { fs, asked, removed } = fakeFs(
       [
         { url: URL_, bytes: 100, contentLength: 400 },
@@ -63,7 +63,7 @@ describe('the phone road over the filesystem plugin', () => {
     const r = recorder();
     pluginDownloader(fs).download(URL_, '701.pdf?t=1', r.cb);
     expect(await r.ended).toBe('done file:///storage/emulated/0/Documents/701.pdf?t=1');
-    expect(asked).toEqual([{ url: URL_, path: '701.pdf?t=1', directory: Directory.Documents, progress: true, recursive: true }]);
+    expect(asked).toEqual([{ url: URL_, path: '701.pdf_t=1', directory: Directory.Documents, progress: true, recursive: true }]);
     expect(r.progress).toEqual([
       [100, 400],
       [400, 400],
@@ -74,6 +74,7 @@ describe('the phone road over the filesystem plugin', () => {
   test.each([
     ['no name: the address\'s last part', undefined, 'https://s/a/b/cert.pdf', 'cert.pdf'],
     ['a name with a slash stays inside the folder', '../x/y.pdf', 'https://s/y.pdf', '.._x_y.pdf'],
+    ['characters shared storage refuses become "_"', 'a:b*c"d<e>f|g?h.pdf', 'https://s/y.pdf', 'a_b_c_d_e_f_g_h.pdf'],
   ])('%s', async (_, name, url, stored) => {
     const { fs, asked } = fakeFs([], async () => ({ path: '/p' }));
     const r = recorder();

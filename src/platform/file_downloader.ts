@@ -31,8 +31,9 @@ export interface FilesystemLike {
 /** The name a file is stored under: the given one, else the address's last part. */
 function storedName(url: string, fileName: string | undefined): string {
   const name = fileName ?? new URL(url).pathname.split('/').filter(Boolean).pop() ?? '';
-  // A name never reaches outside the folder.
-  return name.replace(/[\\/]/g, '_') || 'download';
+  // A name never reaches outside the folder, and shared storage takes no "?", ":" and the like
+  // (as a browser saving the file does, they become "_").
+  return name.replace(/[\\/:*?"<>|]/g, '_') || 'download';
 }
 
 /** The phone road over the filesystem plugin (or a fake of it). */
