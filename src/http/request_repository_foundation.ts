@@ -5,6 +5,7 @@ import { CommonModel } from '../model/common_model';
 import { DicList } from '../model/dic_list';
 import { UploadImg } from '../model/upload_img';
 import { Log } from '../utils/log';
+import { busyProgress } from '../utils/busy_progress';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, present } from './request_repository_kinds';
 import { ResultType } from '../net/result_type';
 
@@ -79,7 +80,7 @@ export function VeFoundationEndpoints<B extends Ctor>(Base: B) {
       }
       form.append('userid', userid === null || userid === undefined ? '' : String(userid));
       form.append('modulename', o.modulename ?? 'pigeon');
-      present('VeFoundation/UploadFile', ResultType.list(UploadImg), form, 'silent', o);
+      present('VeFoundation/UploadFile', ResultType.list(UploadImg), form, 'silent', o, { onUploadProgress: busyProgress('上传中') });
       return Promise.resolve();
     }
   };

@@ -5,6 +5,8 @@ import type { Writable } from '../model/record_kit';
 export interface CallOptions {
   /** Authorises this call with this token instead of the stored one (finishing a login). */
   accessToken?: string;
+  /** Bytes of the body sent so far and in all (0 when unknown), as the body goes out. */
+  onUploadProgress?(sent: number, total: number): void;
 }
 
 /** A JSON body (a map or a request record), or a multipart form for uploads. */

@@ -242,7 +242,7 @@ export class DioUtils {
 
     let answer: RawAnswer;
     try {
-      answer = await this.send(options);
+      answer = await this.send(options, callOptions.onUploadProgress);
       if (this.settings.interceptors.some((i) => i.onResponse)) {
         const { bytes, charset } = answer;
         let text: string | null = null;
@@ -273,7 +273,7 @@ export class DioUtils {
   }
 
   /** The HTTP exchange with the three time-outs (counted once the library is loaded). */
-  private async send(options: RequestOptions): Promise<RawAnswer> {
+  private async send(options: RequestOptions, onUploadProgress?: CallOptions['onUploadProgress']): Promise<RawAnswer> {
     const client = await this.clientReady();
     const { connect, send, receive } = this.settings.timeouts;
     const controller = new AbortController();
@@ -325,12 +325,15 @@ export class DioUtils {
       data: options.body,
       signal: controller.signal,
     };
+    const reportUpload = (e: AxiosProgressEvent) => onUploadProgress?.(e.loaded, e.total ?? 0);
     if (nodeTransport) {
       config.transport = nodeTransport;
+      if (onUploadProgress) config.onUploadProgress = reportUpload;
     } else {
       config.onUploadProgress = (e: AxiosProgressEvent) => {
         hooks.connected();
         if (e.total === undefined || e.loaded >= e.total) hooks.sent();
+        reportUpload(e);
       };
       config.onDownloadProgress = () => hooks.received();
     }

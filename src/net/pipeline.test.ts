@@ -1,6 +1,8 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RequestRepository } from '../http/request_repository';
+import { Toast } from '../utils/toast_utils';
 import { Request } from '../http/request';
 import { ResultType } from './result_type';
 import { SiteConfig, SiteEnum } from './site_manager';
@@ -119,6 +121,42 @@ describe('request headers', () => {
     expect(seen[0].body).toContain('filename="crop.png"');
     expect(seen[0].body).toContain('PNG-BYTES');
     expect(seen[0].body).toContain('headsculpture');
+  });
+
+  test('an upload shows its own progress in the busy indicator, up to "上传中 100%"; without the indicator it shows nothing', async () => {
+    const shown: (string | undefined)[] = [];
+    const spy = vi.spyOn(Toast, 'showLoading').mockImplementation((msg?: string) => {
+      shown.push(msg);
+    });
+    const upload = (busy: boolean) =>
+      new Promise<void>((done) => {
+        if (busy) Toast.showLoading();
+        const current = vi.spyOn(Toast, 'current', 'get').mockReturnValue(busy ? { kind: 'loading', text: undefined } : null);
+        const photo = new File([new Uint8Array(512 * 1024)], 'dove.jpg');
+        void new RequestRepository().uploadFile([photo], 7, {
+          success: () => {
+            current.mockRestore();
+            done();
+          },
+          fail: () => {
+            current.mockRestore();
+            done();
+          },
+        });
+      });
+    handler = (_req, res) => res.end(JSON.stringify({ code: 0, msg: 'ok', data: [{ url: 'http://x/dove.jpg' }] }));
+    await upload(true);
+    const figures = shown.slice(1).map((t) => Number(/^上传中 (\d+)%$/.exec(t ?? '')?.[1]));
+    expect(figures.length).toBeGreaterThan(0);
+    expect(figures.every((n) => Number.isInteger(n))).toBe(true);
+    expect(figures).toEqual([...figures].sort((a, b) => a - b));
+    expect(new Set(figures).size).toBe(figures.length);
+    expect(figures.at(-1)).toBe(100);
+
+    shown.length = 0;
+    await upload(false);
+    expect(shown).toEqual([]);
+    spy.mockRestore();
   });
 
   test('a stored token travels as a bearer token', async () => {

@@ -1,8 +1,10 @@
-// Saves a file from an address under a given name. Devices hand it to a plugin of ours that stores
-// it in the public Downloads folder with a progress notification; the web build fetches the file
-// and hands it to the browser as a download under the name (a cross-origin link would drop the
-// name). Tests put a fake in place.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// Saves a file from an address under a given name. Phones download it with @capacitor/filesystem
+// into the Documents folder (the public one on Android; the app's own on iOS, shown in the Files
+// app); the web build fetches the file and hands it to the browser as a download under the name
+// (a cross-origin link would drop the name). Both report the bytes as they come. Tests put a fake
+// in place.
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export interface DownloadCallbacks {
   /** Bytes so far and in all (0 when unknown). */
@@ -18,37 +20,66 @@ export interface FileDownloaderImpl {
   download(url: string, fileName: string | undefined, cb: DownloadCallbacks): void;
 }
 
-/** The device plugin: stores into public Downloads and shows the progress in a notification. */
-interface DownloaderPlugin {
-  download(o: { url: string; fileName?: string; notify: boolean }): Promise<{ path: string }>;
-  addListener(
-    event: 'progress',
-    listener: (p: { url: string; received: number; total: number }) => void,
-  ): Promise<{ remove(): Promise<void> }>;
+const messageOf = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'object' && e && 'message' in e ? String(e.message) : String(e));
+
+/** The subset of the filesystem plugin the phone road uses. */
+export interface FilesystemLike {
+  downloadFile(o: { url: string; path: string; directory: Directory; progress: boolean; recursive: boolean }): Promise<{ path?: string }>;
+  addListener(event: 'progress', listener: (p: { url: string; bytes: number; contentLength: number }) => void): Promise<PluginListenerHandle>;
 }
 
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+/** The name a file is stored under: the given one, else the address's last part. */
+function storedName(url: string, fileName: string | undefined): string {
+  const name = fileName ?? new URL(url).pathname.split('/').filter(Boolean).pop() ?? '';
+  // A name never reaches outside the folder, and shared storage takes no "?", ":" and the like
+  // (as a browser saving the file does, they become "_").
+  return name.replace(/[\\/:*?"<>|]/g, '_') || 'download';
+}
 
-const deviceDownloader: FileDownloaderImpl = {
-  download(url, fileName, cb) {
-    const plugin = registerPlugin<DownloaderPlugin>('VemraDownloader');
-    void (async () => {
-      const listener = await plugin
-        .addListener('progress', (p) => {
-          if (p.url === url) cb.onProgress?.(p.received, p.total);
-        })
-        .catch(() => null);
-      try {
-        const { path } = await plugin.download({ url, fileName, notify: true });
-        cb.onComplete(path);
-      } catch (e) {
-        cb.onError(messageOf(e));
-      } finally {
-        await listener?.remove().catch(() => {});
-      }
-    })();
-  },
-};
+/** The phone road over the filesystem plugin (or a fake of it). */
+export function pluginDownloader(fs: FilesystemLike): FileDownloaderImpl {
+  return {
+    download(url, fileName, cb) {
+      void (async () => {
+        const listener = await fs
+          .addListener('progress', (p) => {
+            if (p.url === url) cb.onProgress?.(p.bytes, p.contentLength);
+          })
+          .catch(() => null);
+        try {
+          const { path } = await fs.downloadFile({ url, path: storedName(url, fileName), directory: Directory.Documents, progress: true, recursive: true });
+          cb.onComplete(path ?? '');
+        } catch (e) {
+          cb.onError(messageOf(e));
+        } finally {
+          await listener?.remove().catch(() => {});
+        }
+      })();
+    },
+  };
+}
+
+/** Reads an answer's body, reporting the bytes as they come. */
+async function readAll(res: Response, onProgress: DownloadCallbacks['onProgress']): Promise<Blob> {
+  const total = Number(res.headers.get('content-length')) || 0;
+  const type = res.headers.get('content-type') ?? '';
+  if (!res.body) {
+    const blob = await res.blob();
+    onProgress?.(blob.size, total || blob.size);
+    return blob;
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress?.(received, total);
+  }
+  return new Blob(chunks, type ? { type } : {});
+}
 
 const webDownloader: FileDownloaderImpl = {
   download(url, fileName, cb) {
@@ -56,9 +87,7 @@ const webDownloader: FileDownloaderImpl = {
       try {
         const res = await fetch(url);
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
-        const total = Number(res.headers.get('content-length')) || 0;
-        const blob = await res.blob();
-        cb.onProgress?.(blob.size, total || blob.size);
+        const blob = await readAll(res, cb.onProgress);
         const href = URL.createObjectURL(blob);
         // A link outside the document: its click never meets the app's own tap handling.
         const a = document.createElement('a');
@@ -78,7 +107,7 @@ let current: FileDownloaderImpl | null = null;
 
 export const FileDownloader = {
   download(url: string, fileName: string | undefined, cb: DownloadCallbacks): void {
-    current ??= Capacitor.isNativePlatform() ? deviceDownloader : webDownloader;
+    current ??= Capacitor.isNativePlatform() ? pluginDownloader(Filesystem) : webDownloader;
     current.download(url, fileName, cb);
   },
   /** null puts the platform's implementation back. */

@@ -1,7 +1,8 @@
-// The device's position, one fix at a time. Devices go through our own native plugin
-// "VemraLocation", which wraps the map vendor's location client; the web build takes one fix from
-// the browser's geolocation and names its province after the nearest provincial seat.
-import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+// The device's position, one fix at a time. Phones take it from @capacitor/geolocation, the web
+// build from the browser's geolocation; both go through the same client, which turns the WGS-84
+// fix into BD-09 and names its province after the nearest provincial seat.
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 import gcoord from 'gcoord';
 import { nearestProvince } from './province_capitals';
 
@@ -29,7 +30,7 @@ export type LocationOptions = Record<string, unknown>;
 export interface LocationClient {
   /** The privacy consent; must come before the first fix. */
   setAgreePrivacy(agreed: boolean): void;
-  /** Called with the text of the vendor's key check. */
+  /** Called with the text of a key check; the platform's own position needs none, so never. */
   setAuthCallback(callback: (result: string) => void): void;
   /** Called once per fix. */
   setResultCallback(callback: (result: LocationResult) => void): void;
@@ -50,40 +51,18 @@ export interface LocationPort {
 
 const noop = () => {};
 
-// ---- device: our native plugin ----
-
-interface VemraLocationPlugin {
-  requestPermissions(): Promise<LocationPermissions>;
-  setAgreePrivacy(options: { agreed: boolean }): Promise<void>;
-  prepareLoc(options: { android: LocationOptions; ios: LocationOptions }): Promise<{ value: boolean }>;
-  startLocation(): Promise<{ value: boolean }>;
-  stopLocation(): Promise<{ value: boolean }>;
-  addListener(event: 'locationResult', cb: (result: LocationResult) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'authResult', cb: (result: { text: string }) => void): Promise<PluginListenerHandle>;
+/** One position as the platform gives it: WGS-84 degrees. */
+export interface PositionFix {
+  coords: { latitude: number; longitude: number; accuracy?: number; altitude?: number | null };
+  timestamp: number;
 }
 
-const VemraLocation = registerPlugin<VemraLocationPlugin>('VemraLocation');
-
-const devicePort: LocationPort = {
-  requestPermissions: () => VemraLocation.requestPermissions(),
-  createClient() {
-    const handles: Promise<PluginListenerHandle>[] = [];
-    return {
-      setAgreePrivacy: (agreed) => void VemraLocation.setAgreePrivacy({ agreed }).catch(noop),
-      setAuthCallback: (cb) => handles.push(VemraLocation.addListener('authResult', (r) => cb(r.text))),
-      setResultCallback: (cb) => handles.push(VemraLocation.addListener('locationResult', cb)),
-      prepareLoc: async (android, ios) => (await VemraLocation.prepareLoc({ android, ios })).value,
-      startLocation: async () => (await VemraLocation.startLocation()).value,
-      stopLocation: async () => (await VemraLocation.stopLocation()).value,
-      dispose() {
-        void VemraLocation.stopLocation().catch(noop);
-        for (const h of handles.splice(0)) void h.then((x) => x.remove());
-      },
-    };
-  },
-};
-
-// ---- web build: the stand-in ----
+/** Where fixes come from: the geolocation plugin on phones, the browser on the web. */
+export interface PositionSource {
+  /** Asks the user where the platform still may; a state per permission. */
+  requestPermissions(): Promise<LocationPermissions>;
+  getCurrentPosition(options: { enableHighAccuracy: boolean; timeout: number; maximumAge: number }): Promise<PositionFix>;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -93,8 +72,8 @@ function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** The result of one browser fix: BD-09 coordinates, the province of the nearest seat. */
-export function webFixResult(coords: { latitude: number; longitude: number; accuracy?: number; altitude?: number | null }, timestamp: number): LocationResult {
+/** The result of one fix: BD-09 coordinates, the province of the nearest seat. */
+export function fixResult(coords: PositionFix['coords'], timestamp: number): LocationResult {
   const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.BD09);
   return {
     locTime: timeText(timestamp),
@@ -107,73 +86,135 @@ export function webFixResult(coords: { latitude: number; longitude: number; accu
   };
 }
 
-function browserFix(): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 }),
-  );
+/** A failed fix as the client reports it. */
+function failedFix(e: unknown): LocationResult {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return { errorCode: code ?? -1, errorInfo: typeof message === 'string' ? message : String(e) };
+}
+
+/** Whether the options ask for the best accuracy (they do unless they say otherwise). */
+function wantsHighAccuracy(android: LocationOptions, ios: LocationOptions): boolean {
+  const mode = android.locationMode;
+  const accuracy = ios.desiredAccuracy;
+  if (mode === undefined && accuracy === undefined) return true;
+  return mode === 'Hight_Accuracy' || accuracy === 'kCLLocationAccuracyBest';
+}
+
+/**
+ * The location port over a position source. Preparing only hands over the options: a fix may be
+ * started without it (the permission may have come after the screen opened).
+ */
+export function sourcePort(source: () => PositionSource | null): LocationPort {
+  return {
+    requestPermissions: async () => {
+      const s = source();
+      return s ? s.requestPermissions() : allAs('denied');
+    },
+    createClient() {
+      let onResult: (r: LocationResult) => void = noop;
+      let highAccuracy = true;
+      let run = 0;
+      return {
+        setAgreePrivacy: noop,
+        setAuthCallback: noop,
+        setResultCallback: (cb) => {
+          onResult = cb;
+        },
+        prepareLoc: async (android, ios) => {
+          highAccuracy = wantsHighAccuracy(android, ios);
+          return source() !== null;
+        },
+        startLocation: async () => {
+          const s = source();
+          if (!s) return false;
+          const mine = ++run;
+          s.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: 15000, maximumAge: 0 }).then(
+            (p) => mine === run && onResult(fixResult(p.coords, p.timestamp)),
+            (e: unknown) => mine === run && onResult(failedFix(e)),
+          );
+          return true;
+        },
+        stopLocation: async () => {
+          run++;
+          return true;
+        },
+        dispose() {
+          run++;
+          onResult = noop;
+        },
+      };
+    },
+  };
+}
+
+const allAs = (s: LocationPermissionState): LocationPermissions => ({ location: s, locationWhenInUse: s, locationAlways: s });
+
+// ---- phones: @capacitor/geolocation ----
+
+/** The plugin's permission answer in the three permissions; background location is never asked for. */
+export function pluginPermissions(status: { location: string; coarseLocation: string }): LocationPermissions {
+  const fine = status.location === 'granted';
+  return {
+    location: fine ? 'granted' : 'denied',
+    locationWhenInUse: fine || status.coarseLocation === 'granted' ? 'granted' : 'denied',
+    locationAlways: 'denied',
+  };
+}
+
+/** The subset of the geolocation plugin the phone road uses. */
+export interface GeolocationPluginLike {
+  requestPermissions(): Promise<{ location: string; coarseLocation: string }>;
+  getCurrentPosition(options: { enableHighAccuracy: boolean; timeout: number; maximumAge: number }): Promise<PositionFix>;
+}
+
+/** A position source over the geolocation plugin (or a fake of it). */
+export function pluginSource(plugin: GeolocationPluginLike): PositionSource {
+  return {
+    // The plugin refuses when the device's location services are off: nothing is granted then.
+    requestPermissions: () => plugin.requestPermissions().then(pluginPermissions, () => allAs('denied')),
+    getCurrentPosition: (o) => plugin.getCurrentPosition(o),
+  };
+}
+
+const deviceSource = pluginSource(Geolocation);
+
+// ---- web build: the browser ----
+
+function browserFix(o: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, o));
 }
 
 async function webPermissions(): Promise<LocationPermissions> {
-  const all = (s: LocationPermissionState): LocationPermissions => ({ location: s, locationWhenInUse: s, locationAlways: s });
-  if (typeof navigator === 'undefined' || !navigator.geolocation) return all('denied');
   try {
     const state = (await navigator.permissions.query({ name: 'geolocation' })).state;
-    if (state !== 'prompt') return all(state === 'granted' ? 'granted' : 'denied');
+    if (state !== 'prompt') return allAs(state === 'granted' ? 'granted' : 'denied');
   } catch {
     // no permissions API: asking for a fix asks the user
   }
   try {
-    await browserFix();
-    return all('granted');
+    await browserFix({ enableHighAccuracy: false, timeout: 15000, maximumAge: 60_000 });
+    return allAs('granted');
   } catch (e) {
-    return all((e as GeolocationPositionError).code === 1 ? 'denied' : 'granted');
+    return allAs((e as GeolocationPositionError).code === 1 ? 'denied' : 'granted');
   }
 }
 
-const webPort: LocationPort = {
-  requestPermissions: webPermissions,
-  createClient() {
-    let onResult: (r: LocationResult) => void = noop;
-    let ready = false;
-    let run = 0;
-    return {
-      setAgreePrivacy: noop,
-      setAuthCallback: noop,
-      setResultCallback: (cb) => {
-        onResult = cb;
-      },
-      prepareLoc: async () => {
-        ready = typeof navigator !== 'undefined' && !!navigator.geolocation;
-        return ready;
-      },
-      startLocation: async () => {
-        if (!ready) return false;
-        const mine = ++run;
-        browserFix().then(
-          (p) => mine === run && onResult(webFixResult(p.coords, p.timestamp)),
-          (e: GeolocationPositionError) => mine === run && onResult({ errorCode: e.code, errorInfo: e.message }),
-        );
-        return true;
-      },
-      stopLocation: async () => {
-        run++;
-        return true;
-      },
-      dispose() {
-        run++;
-        onResult = noop;
-      },
-    };
-  },
+const browserSource: PositionSource = { requestPermissions: webPermissions, getCurrentPosition: browserFix };
+
+const platformSource = (): PositionSource | null => {
+  if (Capacitor.isNativePlatform()) return deviceSource;
+  return typeof navigator !== 'undefined' && navigator.geolocation ? browserSource : null;
 };
 
-let current: LocationPort = Capacitor.isNativePlatform() ? devicePort : webPort;
+const platformPort = sourcePort(platformSource);
+
+let current: LocationPort = platformPort;
 
 export const LocationService = {
   requestPermissions: (): Promise<LocationPermissions> => current.requestPermissions(),
   createClient: (): LocationClient => current.createClient(),
   /** Tests put a fake in place; null puts the platform's port back. */
   use(port: LocationPort | null): void {
-    current = port ?? (Capacitor.isNativePlatform() ? devicePort : webPort);
+    current = port ?? platformPort;
   },
 };

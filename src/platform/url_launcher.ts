@@ -7,9 +7,12 @@ export interface UrlLauncherPort {
   /** Whether some app on the device takes the address. */
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
+  /** Whether apps of the device take addresses (false in the web build: only web pages open). */
+  readonly opensApps: boolean;
 }
 
 const deviceLauncher: UrlLauncherPort = {
+  opensApps: Capacitor.isNativePlatform(),
   async canOpen(url) {
     try {
       return (await AppLauncher.canOpenUrl({ url })).value;
@@ -29,6 +32,7 @@ let current: UrlLauncherPort = deviceLauncher;
 export const UrlLauncher = {
   canOpen: (url: string): Promise<boolean> => current.canOpen(url),
   open: (url: string): Promise<void> => current.open(url),
+  opensApps: (): boolean => current.opensApps,
   /** null puts the device launcher back. */
   use(port: UrlLauncherPort | null): void {
     current = port ?? deviceLauncher;
@@ -36,10 +40,11 @@ export const UrlLauncher = {
 };
 
 /** A launcher that records what it was asked; `installed` decides what it can open. */
-export function recordingLauncher(installed: (url: string) => boolean = () => true) {
+export function recordingLauncher(installed: (url: string) => boolean = () => true, opensApps = true) {
   const opened: string[] = [];
   const asked: string[] = [];
   const port: UrlLauncherPort = {
+    opensApps,
     async canOpen(url) {
       asked.push(url);
       return installed(url);

@@ -33,6 +33,22 @@ describe('map-app links', () => {
   });
 });
 
+describe('the map apps\' web pages', () => {
+  it('are built exactly, https, every value encoded', () => {
+    const name = '张&李=鸽棚#1';
+    const n = encodeURIComponent(name);
+    expect(JhMapUtils.tencentWebLink(30.25, 120, name, 'k&x')).toBe(
+      `https://apis.map.qq.com/uri/v1/routeplan?type=drive&to=${n}&tocoord=30.25,120.0&referer=k%26x`,
+    );
+    expect(JhMapUtils.amapWebLink(30.25, 120, name)).toBe(`https://uri.amap.com/navigation?to=120.0,30.25,${n}&mode=car&coordinate=gaode&callnative=0`);
+    expect(JhMapUtils.baiduWebLink(30.25, 120, name)).toBe(
+      `https://api.map.baidu.com/marker?location=30.25,120.0&title=${n}&content=${n}&coord_type=gcj02&output=html&src=webapp.vemra.app`,
+    );
+    expect(new URL(JhMapUtils.amapWebLink(1, 2, 'a,b')).searchParams.get('to')).toBe('2.0,1.0,a,b');
+    expect(JhMapUtils.amapWebLink(1, 2, 'a,b')).toContain('a%2Cb');
+  });
+});
+
 describe('opening a map app', () => {
   it.each([
     ['openTencentMapNavi', 'qqmap:', '您没有安装腾讯地图，请先安装腾讯地图！'],
@@ -52,5 +68,18 @@ describe('opening a map app', () => {
     await JhMapUtils[method](30.25, 120.1, '鸽棚');
     expect(absent.opened).toEqual([]);
     expect(show).toHaveBeenCalledWith(missing);
+  });
+  it.each([
+    ['openTencentMapNavi', 'https://apis.map.qq.com/uri/v1/routeplan?'],
+    ['openAMapNavi', 'https://uri.amap.com/navigation?'],
+    ['openBaiduMapNavi', 'https://api.map.baidu.com/marker?'],
+  ] as const)('in the web build %s opens the web page, never the app\'s link', async (method, page) => {
+    const show = vi.spyOn(Toast, 'show');
+    const web = recordingLauncher(() => true, false);
+    UrlLauncher.use(web.port);
+    await JhMapUtils[method](30.25, 120.1, '鸽棚');
+    expect(web.opened).toHaveLength(1);
+    expect(web.opened[0].startsWith(page)).toBe(true);
+    expect(show).not.toHaveBeenCalled();
   });
 });

@@ -382,11 +382,23 @@ describe("an organizer's detail", () => {
     await sheet.getByText('腾讯地图').waitFor();
     expect(await sheet.locator('.adm-action-sheet-button-item-name').allTextContents()).toEqual(['百度地图', '高德地图', '腾讯地图', '取消']);
     await screenshot(page, 'organizers-detail-navigation');
-    await sheet.getByText('百度地图').click();
-    await poll(() => page.evaluate(() => (window as { __opened?: string[] }).__opened ?? [])).toHaveLength(1);
-    const link = (await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))[0];
-    expect(link).toContain(`latlng:${lat},${lng}`);
-    expect(link).toContain(encodeURIComponent(loft.address));
+    // The web build has no map apps: each choice opens that app's web page of the place.
+    const pages = [
+      ['百度地图', `https://api.map.baidu.com/marker?location=${lat},${lng}&title=`],
+      ['高德地图', `https://uri.amap.com/navigation?to=${lng},${lat},`],
+      ['腾讯地图', `https://apis.map.qq.com/uri/v1/routeplan?type=drive&to=`],
+    ];
+    for (const [i, [app, start]] of pages.entries()) {
+      if (i > 0) await top().getByRole('button', { name: '导航' }).click();
+      await sheet.getByText(app, { exact: true }).click();
+      await poll(() => page.evaluate(() => (window as { __opened?: string[] }).__opened ?? [])).toHaveLength(i + 1);
+      const link = (await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))[i];
+      expect(link.startsWith(start)).toBe(true);
+      expect(link).toContain(encodeURIComponent(loft.address));
+      await sheet.waitFor({ state: 'hidden' });
+    }
+    // No "not installed" toast over it.
+    expect(await page.evaluate(() => window.__vemra!.overlay()?.text ?? null)).toBeNull();
   });
 
   test('the season-less loft has no map, shows its introduction as text and runs nothing', async () => {

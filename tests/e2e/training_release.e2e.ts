@@ -260,6 +260,20 @@ describe('the release point picker', () => {
     await waitForTop('/sgxf/choiceStart');
   });
 
+  test('location granted after the picker opened: "当前坐标" takes a fix and lists the places there', async () => {
+    await startSignedIn(page);
+    await openRoute('/sgxf/choiceStart', ARGS);
+    await page.waitForTimeout(800);
+    expect(await top().getByTestId('picker-row').count()).toBe(0);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2541, longitude: 120.1236 });
+    await top().getByRole('button', { name: '当前坐标' }).click();
+    await poll(() => top().getByTestId('picker-row').first().textContent()).toContain('北山街道');
+    expect(await top().getByTestId('picker-row').first().getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'training-picker-current-position');
+  });
+
   test('a fix near Hangzhou lists 北山街道 first; "西湖" lists each match once; choosing it goes on with it', async () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.2541, longitude: 120.1236 });

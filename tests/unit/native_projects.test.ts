@@ -2,12 +2,13 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { JhMapUtils } from '../../src/utils/map_util';
 
 const root = resolve(__dirname, '../..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
 
 describe('native projects', () => {
-  test('Android asks for the server, camera, photos, location, notifications and installing updates', () => {
+  test('Android asks for the server, camera, photos, location, notifications, saving files and installing updates', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     const asked = [...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.(\w+)"/g)].map((m) => m[1]);
     expect(asked.sort()).toEqual(
@@ -20,10 +21,12 @@ describe('native projects', () => {
         'READ_EXTERNAL_STORAGE',
         'READ_MEDIA_IMAGES',
         'REQUEST_INSTALL_PACKAGES',
+        'WRITE_EXTERNAL_STORAGE',
       ].sort(),
     );
-    // The legacy storage permission only where photos still need it.
+    // The legacy storage permissions only where photos and saved certificates still need them.
     expect(manifest).toMatch(/READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/);
+    expect(manifest).toMatch(/WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29"/);
     expect(manifest).toMatch(/android:screenOrientation="portrait"/);
   });
 
@@ -39,6 +42,24 @@ describe('native projects', () => {
     expect(plist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
   });
 
+  test("the map apps' link schemes may be asked about on both platforms", () => {
+    const schemes = [JhMapUtils.baiduLink(1, 2, 'a'), JhMapUtils.amapLink(1, 2, 'a'), JhMapUtils.tencentLink(1, 2, 'a', 'k')].map(
+      (link) => new URL(link).protocol.slice(0, -1),
+    );
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const queries = /<queries>([\s\S]*)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const android = [...queries.matchAll(/<data android:scheme="([^"]+)"/g)].map((m) => m[1]);
+    const plist = read('ios/App/App/Info.plist');
+    const list = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    const ios = [...list.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+    expect(android.sort()).toEqual([...schemes].sort());
+    expect(ios.sort()).toEqual([...schemes].sort());
+  });
+
+  test.each(['@capacitor/geolocation', '@capacitor/barcode-scanner', '@capacitor/filesystem'])('%s is wired into both projects', (pkg) => {
+    expect(read('android/capacitor.settings.gradle')).toContain(`node_modules/${pkg}/android`);
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`node_modules/${pkg}"`);
+  });
 
   test('every plugin interface of our own that the app calls has a native class on both platforms', () => {
     const sources = (dir: string): string[] =>

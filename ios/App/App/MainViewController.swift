@@ -5,14 +5,12 @@ import UIKit
 class MainViewController: CAPBridgeViewController {
 
     override func capacitorDidLoad() {
-        // Each answers "not available" until its vendor SDK is added.
+        // Each answers "not available" until its vendor SDK is added. Position, scanner and
+        // files come from the standard plugins.
         bridge?.registerPluginInstance(VemraPushPlugin())
         bridge?.registerPluginInstance(VemraUpdaterPlugin())
         bridge?.registerPluginInstance(VemraMapPlugin())
-        bridge?.registerPluginInstance(VemraLocationPlugin())
         bridge?.registerPluginInstance(VemraPayPlugin())
-        bridge?.registerPluginInstance(VemraDownloaderPlugin())
-        bridge?.registerPluginInstance(VemraScannerPlugin())
     }
 
     override func viewDidLoad() {

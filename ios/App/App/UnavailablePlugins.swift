@@ -60,15 +60,6 @@ public class VemraMapPlugin: CAPPlugin, CAPBridgedPlugin {
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }
 
-/// The map vendor's location client: every call answers "not available" until the map vendor's SDK is added.
-@objc(VemraLocationPlugin)
-public class VemraLocationPlugin: CAPPlugin, CAPBridgedPlugin {
-    public let identifier = "VemraLocationPlugin"
-    public let jsName = "VemraLocation"
-    public let pluginMethods: [CAPPluginMethod] = ["requestPermissions", "setAgreePrivacy", "prepareLoc", "startLocation", "stopLocation"].map {
-        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
-    }
-
     @objc override public func requestPermissions(_ call: CAPPluginCall) { refuse(call) }
     @objc func setAgreePrivacy(_ call: CAPPluginCall) { refuse(call) }
     @objc func prepareLoc(_ call: CAPPluginCall) { refuse(call) }
@@ -95,28 +86,10 @@ public class VemraPayPlugin: CAPPlugin, CAPBridgedPlugin {
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }
 
-/// The file downloader into public Downloads: every call answers "not available" until our native downloader is added.
-@objc(VemraDownloaderPlugin)
-public class VemraDownloaderPlugin: CAPPlugin, CAPBridgedPlugin {
-    public let identifier = "VemraDownloaderPlugin"
-    public let jsName = "VemraDownloader"
-    public let pluginMethods: [CAPPluginMethod] = ["download"].map {
-        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
-    }
-
     @objc func download(_ call: CAPPluginCall) { refuse(call) }
 
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }
-
-/// The native code scanner (the web view's camera reads codes meanwhile): every call answers "not available" until a native scanner is added.
-@objc(VemraScannerPlugin)
-public class VemraScannerPlugin: CAPPlugin, CAPBridgedPlugin {
-    public let identifier = "VemraScannerPlugin"
-    public let jsName = "VemraScanner"
-    public let pluginMethods: [CAPPluginMethod] = ["start", "stop"].map {
-        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
-    }
 
     @objc func start(_ call: CAPPluginCall) { refuse(call) }
     @objc func stop(_ call: CAPPluginCall) { refuse(call) }

@@ -46,6 +46,28 @@ describe('certificate download', () => {
     expect(kit).toEqual(['下载成功', '下载成功']);
   });
 
+  test('the busy indicator follows the download ("下载中 45%"); each piece restarts the wait', () => {
+    vi.useFakeTimers();
+    const logic = open('http://s/a.pdf');
+    logic.download();
+    const { cb } = downloads[0];
+    cb.onProgress?.(0, 0);
+    expect(Toast.current).toEqual({ kind: 'loading', text: undefined });
+    cb.onProgress?.(450, 1000);
+    expect(Toast.current).toEqual({ kind: 'loading', text: '下载中 45%' });
+    vi.advanceTimersByTime(DOWNLOAD_TIMEOUT_MS - 1);
+    cb.onProgress?.(999, 1000);
+    expect(Toast.current?.text).toBe('下载中 99%');
+    vi.advanceTimersByTime(DOWNLOAD_TIMEOUT_MS - 1);
+    expect(kit).toEqual([]);
+    cb.onComplete('/Documents/a.pdf');
+    expect(Toast.current).toBeNull();
+    expect(kit).toEqual(['下载成功']);
+    // A late piece draws nothing over what the screen shows now.
+    cb.onProgress?.(1000, 1000);
+    expect(Toast.current).toBeNull();
+  });
+
   test('an error says "下载失败" with its text and hides the overlay', () => {
     const logic = open('http://s/a.pdf');
     logic.download();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { blankRoutes, routeNames, type SessionWorld, sessionWorld, tick, topController } from '../../../../../account/session_fixture';
+import { type LocationClient, type LocationPort, type LocationResult, LocationService } from '../../../../../platform/location_port';
 import { Get } from '../../../../../router/get';
 import { SgxfChoiceStartBinding } from '../choice_start/sgxf_choice_start_binding';
 import { SgxfChoiceStartLogic } from '../choice_start/sgxf_choice_start_logic';
@@ -15,9 +16,10 @@ const ARGS = { sgxfTime: '0', listPigeonid: ['7', '3'], isCheckAllFinal: false }
 let w: SessionWorld;
 let map: FakeMap;
 
-async function open(permission = true): Promise<SgxfChoiceStartLogic> {
+async function open(permission = true, location?: LocationPort): Promise<SgxfChoiceStartLogic> {
   map = fakeMap();
   map.permission = permission;
+  if (location) LocationService.use(location);
   w = await sessionWorld(ROUTES, ['/main', ['/sgxf/choiceStart', ARGS]]);
   await tick();
   const logic = topController(SgxfChoiceStartLogic);
@@ -88,6 +90,34 @@ describe('location', () => {
     expect(map.fixesStarted).toBe(0);
     logic.nextPage();
     expect(w.overlay.at(-1)).toBe('请移动地图到司放地');
+  });
+
+  test('"当前坐标" after the permission came later hands the options over first, then the fix recentres', async () => {
+    // A client that, like a vendor's, starts nothing before it has its options.
+    let prepared = 0;
+    let onResult: (r: LocationResult) => void = () => {};
+    const client: LocationClient = {
+      setAgreePrivacy: () => {},
+      setAuthCallback: () => {},
+      setResultCallback: (cb) => {
+        onResult = cb;
+      },
+      prepareLoc: async () => ++prepared > 0,
+      startLocation: async () => prepared > 0,
+      stopLocation: async () => true,
+      dispose: () => {},
+    };
+    const denied = { location: 'denied', locationWhenInUse: 'denied', locationAlways: 'denied' } as const;
+    const logic = await open(false, { requestPermissions: async () => denied, createClient: () => client });
+    map.loaded();
+    await settle();
+    expect(prepared).toBe(0);
+    logic.currentPosition();
+    await settle();
+    expect(prepared).toBe(1);
+    expect(logic.locationReady).toBe(true);
+    onResult({ locTime: '2026-12-21 10:00:00', latitude: 30.76, longitude: 120.76 });
+    expect(map.moves.at(-1)?.center).toEqual({ latitude: 30.76, longitude: 120.76 });
   });
 });
 

@@ -131,6 +131,8 @@ export abstract class MapPointPickerLogic extends BaseGetController {
   location: LocationClient | null = null;
   lastLocation: LocationResult = {};
   locationReady = false;
+  /** Whether the location service has taken its options (only done with a permission granted). */
+  private locationPrepared = false;
   keyword = '';
   placeList: MapPlace[] = [];
   suggestionList: MapSuggestion[] = [];
@@ -201,6 +203,7 @@ export abstract class MapPointPickerLogic extends BaseGetController {
     Log.d('设置定位参数iosMap：', ios);
     Log.d('设置定位参数androidMap：', android);
     this.locationReady = (await this.location?.prepareLoc(android, ios).catch(() => false)) ?? false;
+    this.locationPrepared ||= this.locationReady;
   }
 
   async startLocation(): Promise<void> {
@@ -326,7 +329,13 @@ export abstract class MapPointPickerLogic extends BaseGetController {
     this.setSuggestMode(false);
     this.keyword = '';
     this.update();
-    void this.startLocation();
+    void this.locateAgain();
+  }
+
+  /** The permission may have been granted since the picker opened: prepare the service first then. */
+  private async locateAgain(): Promise<void> {
+    if (!this.locationPrepared) await this.locationAction();
+    if (!this.closed) await this.startLocation();
   }
 
   chooseRow(index: number): void {

@@ -12,13 +12,11 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         // Our own plugin interfaces; each answers "not available" until its vendor SDK is added.
+        // Position, scanner and files come from the standard plugins, registered by Capacitor.
         registerPlugin(VemraPushPlugin.class);
         registerPlugin(VemraUpdaterPlugin.class);
         registerPlugin(VemraMapPlugin.class);
-        registerPlugin(VemraLocationPlugin.class);
         registerPlugin(VemraPayPlugin.class);
-        registerPlugin(VemraDownloaderPlugin.class);
-        registerPlugin(VemraScannerPlugin.class);
         super.onCreate(savedInstanceState);
 
         // The app always shows its light theme: a transparent status bar and a white navigation
