@@ -8,6 +8,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import './endpoints/index';
 import { type CallContext, type Envelope, TOKEN_INVALID, endpoints, fail } from './envelope';
+import { mapRoutes } from './map/routes';
 import { certificatePdf } from './pdf';
 import { placeholderPng } from './png';
 import { type World, createWorld, findUser } from './world';
@@ -230,6 +231,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     new Response(new Uint8Array(placeholderPng(name, Number(w) || 240, Number(h) || 160)), {
       headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
     });
+  mapRoutes(app);
   app.get('/pic/*', (c) => picture(c.req.path, c.req.query('w'), c.req.query('h')));
   app.get('/static/map/weather/*', (c) => picture(c.req.path, '64', '64'));
 
