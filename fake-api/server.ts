@@ -231,7 +231,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     new Response(new Uint8Array(placeholderPng(name, Number(w) || 240, Number(h) || 160)), {
       headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
     });
-  mapRoutes(app);
+  mapRoutes(app, () => state.world);
   app.get('/pic/*', (c) => picture(c.req.path, c.req.query('w'), c.req.query('h')));
   app.get('/static/map/weather/*', (c) => picture(c.req.path, '64', '64'));
 

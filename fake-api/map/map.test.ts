@@ -1,3 +1,4 @@
+import gcoord from 'gcoord';
 import { describe, expect, test } from 'vitest';
 import { createApp } from '../server';
 import { createWorld } from '../world';
@@ -66,6 +67,15 @@ describe('the stand-in tiles', () => {
     const near = tileSvg(...tileOf(13, 30.253, 120.119))!;
     expect(near).toContain('北山街道');
     expect(tileSvg(...tileOf(13, 30.253, 120.119))).toBe(near);
+  });
+
+  test('name the lofts of the world where they stand, at close zoom', async () => {
+    const { app, state } = createApp();
+    const loft = state.world.organizers[0]!;
+    const [lng, lat] = gcoord.transform(loft.coordinate.split(',').map(Number) as [number, number], gcoord.BD09, gcoord.WGS84);
+    const tile = async (z: number) => (await app.request(`/__tiles/${tileOf(z, lat, lng).join('/')}.svg`)).text();
+    expect(await tile(15)).toContain(`>${loft.ouname}</text>`);
+    expect(await tile(10)).not.toContain(loft.ouname);
   });
 
   test('draw the sea off the coast', () => {

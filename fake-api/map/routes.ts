@@ -1,12 +1,23 @@
 // The stand-in map service beside the API: tiles and the two searches, open to any origin.
 import type { Hono } from 'hono';
+import type { World } from '../world';
+import type { Place } from '../world/geo';
 import { placesAround, suggestionsFor } from './search';
 import { tileSvg } from './tiles';
 
-export function mapRoutes(app: Hono): void {
+/** The seeded world's lofts and associations where their coordinate ("lng,lat") puts them. */
+export function organizerPlaces(world: World): Place[] {
+  return world.organizers.flatMap((o) => {
+    const [lng, lat] = (o.coordinate ?? '').split(',').map((v) => Number.parseFloat(v));
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return [];
+    return [{ name: o.ouname, address: `${o.address_province}${o.address_city}${o.address_area}`, lng, lat, rank: 5 as const }];
+  });
+}
+
+export function mapRoutes(app: Hono, world: () => World): void {
   app.get('/__tiles/:z/:x/:file', (c) => {
     const m = /^(\d+)\.svg$/.exec(c.req.param('file'));
-    const svg = m ? tileSvg(Number(c.req.param('z')), Number(c.req.param('x')), Number(m[1])) : null;
+    const svg = m ? tileSvg(Number(c.req.param('z')), Number(c.req.param('x')), Number(m[1]), organizerPlaces(world())) : null;
     if (svg === null) return c.text('no such tile', 404);
     return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
   });

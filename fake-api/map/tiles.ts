@@ -16,10 +16,10 @@ const STREET = '#ffffff';
 const FONT = "'Noto Sans CJK SC','Droid Sans Fallback','PingFang SC','Microsoft YaHei',sans-serif";
 
 /** The zoom from which a place of each rank is named. */
-const NAMED_FROM: Record<Place['rank'], number> = { 1: 4, 2: 7, 3: 9, 4: 11 };
-const FONT_PX: Record<Place['rank'], number> = { 1: 15, 2: 13, 3: 12, 4: 12 };
+const NAMED_FROM: Record<Place['rank'], number> = { 1: 4, 2: 7, 3: 9, 4: 11, 5: 13 };
+const FONT_PX: Record<Place['rank'], number> = { 1: 15, 2: 13, 3: 12, 4: 12, 5: 12 };
 /** Streets around a place reach this far, km. */
-const TOWN_KM: Record<Place['rank'], number> = { 1: 9, 2: 5, 3: 2.5, 4: 1.2 };
+const TOWN_KM: Record<Place['rank'], number> = { 1: 9, 2: 5, 3: 2.5, 4: 1.2, 5: 0.6 };
 
 /** World pixel of a WGS-84 point at a zoom. */
 function worldPx(lng: number, lat: number, z: number): [number, number] {
@@ -35,10 +35,12 @@ interface Site {
   lat: number;
 }
 
-const SITES: readonly Site[] = PLACES.map((place) => {
+const siteOf = (place: Place): Site => {
   const [lng, lat] = gcoord.transform([place.lng, place.lat], gcoord.BD09, gcoord.WGS84);
   return { place, lng, lat };
-});
+};
+
+const SITES: readonly Site[] = PLACES.map(siteOf);
 
 /** Roads join each city to its nearest cities. */
 const ROADS: readonly [Site, Site][] = (() => {
@@ -66,13 +68,9 @@ interface Label {
   h: number;
 }
 
-/** The names shown at a zoom: bigger places first, none over another. Kept per zoom. */
-const labelCache = new Map<number, Label[]>();
-function labelsAt(z: number): Label[] {
-  const hit = labelCache.get(z);
-  if (hit) return hit;
-  const kept: Label[] = [];
-  const order = SITES.filter((s) => z >= NAMED_FROM[s.place.rank]).sort((a, b) => a.place.rank - b.place.rank);
+/** Names placed over those already kept, bigger places first, none over another. */
+function place(sites: readonly Site[], z: number, kept: Label[]): Label[] {
+  const order = sites.filter((s) => z >= NAMED_FROM[s.place.rank]).sort((a, b) => a.place.rank - b.place.rank);
   for (const site of order) {
     const [x, y] = worldPx(site.lng, site.lat, z);
     const f = FONT_PX[site.place.rank];
@@ -82,8 +80,18 @@ function labelsAt(z: number): Label[] {
     if (kept.some((k) => box.x < k.x + k.w && k.x < box.x + box.w && box.y < k.y + k.h && k.y < box.y + box.h)) continue;
     kept.push(box);
   }
-  labelCache.set(z, kept);
   return kept;
+}
+
+/** The towns' names at a zoom, kept per zoom. */
+const labelCache = new Map<number, Label[]>();
+function townLabels(z: number): Label[] {
+  let hit = labelCache.get(z);
+  if (!hit) {
+    hit = place(SITES, z, []);
+    labelCache.set(z, hit);
+  }
+  return hit;
 }
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -137,8 +145,11 @@ function streets(site: Site, z: number, ox: number, oy: number, id: number): str
   );
 }
 
-/** One tile, or null for a tile outside the world. */
-export function tileSvg(z: number, x: number, y: number): string | null {
+/**
+ * One tile, or null for a tile outside the world. `extra` are places of the moment (the lofts and
+ * associations of the seeded world), named after the towns where there is room.
+ */
+export function tileSvg(z: number, x: number, y: number, extra: readonly Place[] = []): string | null {
   const count = 2 ** z;
   if (![z, x, y].every(Number.isInteger) || z < MIN_TILE_ZOOM || z > MAX_TILE_ZOOM || x < 0 || y < 0 || x >= count || y >= count) {
     return null;
@@ -157,7 +168,8 @@ export function tileSvg(z: number, x: number, y: number): string | null {
     parts.push(`<path d="${rivers.join('')}" stroke="${WATER}" stroke-width="${n(w)}" fill="none" stroke-linejoin="round"/>`);
   }
 
-  SITES.forEach((s, i) => {
+  const pois = extra.filter((p) => Number.isFinite(p.lng) && Number.isFinite(p.lat)).map(siteOf);
+  [...SITES, ...pois].forEach((s, i) => {
     const g = streets(s, z, ox, oy, i);
     if (g) parts.push(g);
   });
@@ -172,15 +184,18 @@ export function tileSvg(z: number, x: number, y: number): string | null {
     parts.push(`<path d="${d}" stroke="${ROAD}" stroke-width="${n(w)}" fill="none" stroke-linecap="round"/>`);
   }
 
-  for (const l of labelsAt(z)) {
+  const towns = townLabels(z);
+  const labels = pois.length ? place(pois, z, [...towns]) : towns;
+  for (const l of labels) {
     if (!touches(l.x, l.y, l.x + l.w, l.y + l.h + 8, ox, oy)) continue;
     const [px, py] = worldPx(l.site.lng, l.site.lat, z);
     const f = FONT_PX[l.site.place.rank];
     const dot = l.site.place.rank === 1 ? 4 : 3;
+    const poi = l.site.place.rank === 5;
     parts.push(`<circle cx="${n(px - ox)}" cy="${n(py - oy)}" r="${dot}" fill="#ffffff" stroke="#555555" stroke-width="1.5"/>`);
     parts.push(
       `<text x="${n(px - ox)}" y="${n(py - oy - 8)}" font-size="${f}" font-family="${FONT}" font-weight="${l.site.place.rank <= 2 ? 700 : 400}" ` +
-        `text-anchor="middle" fill="#222222" stroke="#ffffff" stroke-width="3" stroke-linejoin="round" paint-order="stroke">${esc(l.site.place.name)}</text>`,
+        `text-anchor="middle" fill="${poi ? '#8a4b08' : '#222222'}" stroke="#ffffff" stroke-width="3" stroke-linejoin="round" paint-order="stroke">${esc(l.site.place.name)}</text>`,
     );
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${parts.join('')}</svg>`;

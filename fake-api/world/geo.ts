@@ -103,8 +103,8 @@ export interface Place {
   address: string;
   lng: number;
   lat: number;
-  /** 1 provincial seat, 2 city, 3 district or county, 4 township. */
-  rank: 1 | 2 | 3 | 4;
+  /** 1 provincial seat, 2 city, 3 district or county, 4 township, 5 a loft or association. */
+  rank: 1 | 2 | 3 | 4 | 5;
 }
 
 type Row = [name: string, lng: number, lat: number];

@@ -26,10 +26,12 @@ export function toTiles(p: MapCoordinate, datum: TilesDatum): L.LatLngLiteral {
   return { lat, lng };
 }
 
-/** The BD-09 point drawn at a place of the tiles. */
+const micro = (v: number) => Math.round(v * 1e6) / 1e6;
+
+/** The BD-09 point drawn at a place of the tiles, to a millionth of a degree (about 0.1 m). */
 export function fromTiles(p: L.LatLngLiteral, datum: TilesDatum): MapCoordinate {
   const [longitude, latitude] = gcoord.transform([p.lng, p.lat], DATUMS[datum], gcoord.BD09);
-  return { latitude, longitude };
+  return { latitude: micro(latitude), longitude: micro(longitude) };
 }
 
 /** The tile address template, when it is an http(s) address holding {z}, {x} and {y}; else null. */
@@ -103,7 +105,7 @@ export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
     let didLoad: () => void = () => {};
     let regionChanged: (c: MapCoordinate) => void = () => {};
     // The last centre the app asked for, reported as given while the map still stands there.
-    let asked: { at: L.LatLng; centre: MapCoordinate } | null = null;
+    let asked: { at: L.LatLng; centre: MapCoordinate } | null = { at: map.getCenter(), centre: { ...first.center } };
     const markers = new Map<string, L.Marker>();
 
     const centreNow = (): MapCoordinate => {
