@@ -28,8 +28,13 @@ for (const file of files(root)) {
   const named = townships.filter((t) => text.includes(t));
   if (named.length >= GAZETTEER_AT) faults.push(`${file}: holds the stand-in gazetteer (${named.slice(0, 3).join('、')}…)`);
 }
-if (!/http-equiv="Content-Security-Policy"/.test(readFileSync(join(root, 'index.html'), 'utf8'))) {
+const index = readFileSync(join(root, 'index.html'), 'utf8');
+if (!/http-equiv="Content-Security-Policy"/.test(index)) {
   faults.push(`${root}/index.html: no content security policy`);
+}
+// The map library comes with the screens that show a map, never with the first load.
+for (const [, src] of index.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) {
+  if (/leaflet-(?:container|pane)/.test(readFileSync(join(root, src!), 'utf8'))) faults.push(`${root}/${src}: the first load holds the map library`);
 }
 for (const f of faults) console.error(f);
 process.exit(faults.length > 0 ? 1 : 0);

@@ -98,6 +98,12 @@ describe('the release point picker', () => {
     expect(args.flyaddress).toMatch(/附近$/);
     expect(Number(args.flylatitude)).toBeCloseTo(lat, 6);
     expect(Number(args.flylongitude)).toBeCloseTo(lng, 6);
+
+    // Back from step 3 the map stands where it was left.
+    await page.goBack();
+    await waitForTop('/sgxf/choiceStart');
+    await page.waitForTimeout(500);
+    expect(await centre()).toEqual([Number(lat.toFixed(6)), Number(lng.toFixed(6))]);
   });
 
   test('two fingers spread zoom the map in', async () => {
