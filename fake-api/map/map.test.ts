@@ -78,8 +78,10 @@ describe('the stand-in tiles', () => {
     expect(await tile(10)).not.toContain(loft.ouname);
   });
 
-  test('draw the sea off the coast', () => {
+  test('draw the sea off the coast, and roads on any land up close but none at sea', () => {
     expect(tileSvg(...tileOf(8, 29.0, 124.0))).toContain('fill="#a9d3e6"');
+    expect(tileSvg(...tileOf(15, 29.6, 119.9))).toContain('stroke="#fdf1d2"');
+    expect(tileSvg(...tileOf(15, 29.0, 124.0))).not.toContain('stroke="#fdf1d2"');
   });
 
   test.each([

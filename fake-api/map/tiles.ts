@@ -76,7 +76,8 @@ function place(sites: readonly Site[], z: number, kept: Label[]): Label[] {
     const f = FONT_PX[site.place.rank];
     const w = site.place.name.length * f + 8;
     const h = f + 10;
-    const box = { site, x: x - w / 2, y: y - h - 4, w, h };
+    // Lofts are named below their point: a marker stands above it.
+    const box = { site, x: x - w / 2, y: site.place.rank === 5 ? y + 4 : y - h - 4, w, h };
     if (kept.some((k) => box.x < k.x + k.w && k.x < box.x + box.w && box.y < k.y + k.h && k.y < box.y + box.h)) continue;
     kept.push(box);
   }
@@ -145,6 +146,71 @@ function streets(site: Site, z: number, ox: number, oy: number, id: number): str
   );
 }
 
+/** The WGS-84 point at a world pixel. */
+function lngLatAt(x: number, y: number, z: number): [number, number] {
+  const w = SIZE * 2 ** z;
+  return [(x / w) * 360 - 180, (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / w))) * 180) / Math.PI];
+}
+
+/** Even-odd test of a point against a closed line. */
+function inside(lng: number, lat: number, poly: Line): boolean {
+  let hit = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i]!;
+    const [xj, yj] = poly[j]!;
+    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+const isWater = (lng: number, lat: number) =>
+  (inside(lng, lat, SEA) && !ISLANDS.some((i) => inside(lng, lat, i))) || LAKES.some((l) => inside(lng, lat, l));
+
+/** Two numbers in [0, 1) fixed to a lattice node. */
+function jitter(i: number, j: number, level: number): [number, number] {
+  let h = Math.imul(i, 73856093) ^ Math.imul(j, 19349663) ^ Math.imul(level + 1, 83492791);
+  h = Math.imul(h ^ (h >>> 13), 1274126177);
+  h ^= h >>> 16;
+  const a = (h >>> 0) / 4294967296;
+  h = Math.imul(h ^ (h >>> 15), 2246822519);
+  h ^= h >>> 13;
+  return [a, (h >>> 0) / 4294967296];
+}
+
+/** Country roads (from zoom 11) and lanes (from zoom 13): a bent lattice over the land, fixed to the world. */
+const LATTICES = [
+  { level: 0, from: 11, step: 0.05, colour: '#fdf1d2', edge: '#e2c98f', width: (z: number) => (z >= 14 ? 5 : z >= 13 ? 3 : 1.6) },
+  { level: 1, from: 13, step: 0.012, colour: STREET, edge: '#dcd7cc', width: (z: number) => (z >= 15 ? 4 : 2.5) },
+];
+
+function lattices(z: number, ox: number, oy: number): string {
+  const out: string[] = [];
+  const [west, north] = lngLatAt(ox, oy, z);
+  const [east, south] = lngLatAt(ox + SIZE, oy + SIZE, z);
+  for (const l of LATTICES) {
+    if (z < l.from) continue;
+    const node = (i: number, j: number): [number, number] => {
+      const [a, b] = jitter(i, j, l.level);
+      return [(i + (a - 0.5) * 0.6) * l.step, (j + (b - 0.5) * 0.6) * l.step];
+    };
+    const d: string[] = [];
+    for (let i = Math.floor(west / l.step) - 1; i <= Math.ceil(east / l.step) + 1; i++) {
+      for (let j = Math.floor(south / l.step) - 1; j <= Math.ceil(north / l.step) + 1; j++) {
+        const a = node(i, j);
+        if (isWater(...a)) continue;
+        for (const b of [node(i + 1, j), node(i, j + 1)]) {
+          if (!isWater(...b)) d.push(path([a, b], z, ox, oy, false));
+        }
+      }
+    }
+    if (!d.length) continue;
+    const w = l.width(z);
+    out.push(`<path d="${d.join('')}" stroke="${l.edge}" stroke-width="${n(w + 1.2)}" fill="none" stroke-linecap="round"/>`);
+    out.push(`<path d="${d.join('')}" stroke="${l.colour}" stroke-width="${n(w)}" fill="none" stroke-linecap="round"/>`);
+  }
+  return out.join('');
+}
+
 /**
  * One tile, or null for a tile outside the world. `extra` are places of the moment (the lofts and
  * associations of the seeded world), named after the towns where there is room.
@@ -168,6 +234,9 @@ export function tileSvg(z: number, x: number, y: number, extra: readonly Place[]
     parts.push(`<path d="${rivers.join('')}" stroke="${WATER}" stroke-width="${n(w)}" fill="none" stroke-linejoin="round"/>`);
   }
 
+  const country = lattices(z, ox, oy);
+  if (country) parts.push(country);
+
   const pois = extra.filter((p) => Number.isFinite(p.lng) && Number.isFinite(p.lat)).map(siteOf);
   [...SITES, ...pois].forEach((s, i) => {
     const g = streets(s, z, ox, oy, i);
@@ -187,14 +256,14 @@ export function tileSvg(z: number, x: number, y: number, extra: readonly Place[]
   const towns = townLabels(z);
   const labels = pois.length ? place(pois, z, [...towns]) : towns;
   for (const l of labels) {
-    if (!touches(l.x, l.y, l.x + l.w, l.y + l.h + 8, ox, oy)) continue;
+    if (!touches(l.x, l.y - 8, l.x + l.w, l.y + l.h + 8, ox, oy)) continue;
     const [px, py] = worldPx(l.site.lng, l.site.lat, z);
     const f = FONT_PX[l.site.place.rank];
     const dot = l.site.place.rank === 1 ? 4 : 3;
     const poi = l.site.place.rank === 5;
     parts.push(`<circle cx="${n(px - ox)}" cy="${n(py - oy)}" r="${dot}" fill="#ffffff" stroke="#555555" stroke-width="1.5"/>`);
     parts.push(
-      `<text x="${n(px - ox)}" y="${n(py - oy - 8)}" font-size="${f}" font-family="${FONT}" font-weight="${l.site.place.rank <= 2 ? 700 : 400}" ` +
+      `<text x="${n(px - ox)}" y="${n(poi ? py - oy + f + 6 : py - oy - 8)}" font-size="${f}" font-family="${FONT}" font-weight="${l.site.place.rank <= 2 ? 700 : 400}" ` +
         `text-anchor="middle" fill="${poi ? '#8a4b08' : '#222222'}" stroke="#ffffff" stroke-width="3" stroke-linejoin="round" paint-order="stroke">${esc(l.site.place.name)}</text>`,
     );
   }

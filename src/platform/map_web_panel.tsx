@@ -89,13 +89,16 @@ export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
       zoom: clampZoom(first.zoomLevel),
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
-      zoomControl: first.showZoomControl && first.gesturesEnabled && first.zoomEnabled,
+      zoomControl: false,
       attributionControl: true,
       boxZoom: false,
       keyboard: false,
       ...interaction(first),
     });
     map.attributionControl.setPrefix(false);
+    if (first.showZoomControl && first.gesturesEnabled && first.zoomEnabled) {
+      L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map);
+    }
     const template = tileTemplate(Settings.mapTiles);
     if (template) L.tileLayer(template, { attribution: Settings.mapAttribution, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).addTo(map);
     if (first.showMapScaleBar) L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);

@@ -106,7 +106,7 @@ describe('the release point picker', () => {
     expect(await centre()).toEqual([Number(lat.toFixed(6)), Number(lng.toFixed(6))]);
   });
 
-  test('two fingers spread zoom the map in', async () => {
+  test('two fingers spread zoom the map in; "缩小" zooms it out', async () => {
     await startSignedIn(page);
     await openRoute('/sgxf/choiceStart', ARGS);
     await poll(() => map().getAttribute('data-zoom')).toBe('15');
@@ -122,6 +122,9 @@ describe('the release point picker', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await poll(async () => Number(await map().getAttribute('data-zoom'))).toBeGreaterThan(15);
+    const zoomed = Number(await map().getAttribute('data-zoom'));
+    await top().getByRole('button', { name: '缩小' }).click();
+    await poll(async () => Number(await map().getAttribute('data-zoom'))).toBe(zoomed - 1);
   });
 });
 
