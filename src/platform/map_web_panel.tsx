@@ -100,7 +100,9 @@ export function WebMapPanel({ options, onMapCreated, height }: MapViewProps) {
       L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map);
     }
     const template = tileTemplate(Settings.mapTiles);
-    if (template) L.tileLayer(template, { attribution: Settings.mapAttribution, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).addTo(map);
+    // Leaflet writes the credit as HTML: it is shown as plain text.
+    const credit = Settings.mapAttribution.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    if (template) L.tileLayer(template, { attribution: credit, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).addTo(map);
     if (first.showMapScaleBar) L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
 
     let live = true;

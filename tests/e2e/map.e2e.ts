@@ -82,6 +82,7 @@ describe('the release point picker', () => {
     await findJiaxing();
     expect(await tileTexts()).toContain('>嘉兴市</text>');
     await poll(() => rows().first().textContent()).toContain('嘉兴市');
+    await page.waitForTimeout(400);
     await screenshot(page, 'map-release-point');
 
     await drag(-120, -90);
@@ -90,6 +91,7 @@ describe('the release point picker', () => {
     expect(lat).toBeLessThan(30.7508);
     await poll(() => rows().first().textContent()).toContain('附近');
     expect(await rows().first().getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(400);
     await screenshot(page, 'map-release-point-dragged');
 
     await top().getByRole('button', { name: '下一步' }).click();
@@ -140,6 +142,7 @@ describe('the distance picker', () => {
     await poll(async () => (await centre())[1]).toBeLessThan(120.7621);
     const [lat, lng] = await centre();
     await poll(() => rows().first().textContent()).toContain('附近');
+    await page.waitForTimeout(400);
     await screenshot(page, 'map-distance-picker');
     await top().getByRole('button', { name: '确定' }).click();
     await waitForTop('/distance');
