@@ -109,7 +109,7 @@ export interface Place {
 
 type Row = [name: string, lng: number, lat: number];
 
-/** Cities and counties by province; the first of a province's cities marked 1 is its seat. */
+/** By province: its seat (rank 1) and other cities (rank 2). */
 const CITIES: [province: string, seats: Row[], cities: Row[]][] = [
   ['北京市', [['北京市', 116.4133, 39.9109]], []],
   ['天津市', [['天津市', 117.2095, 39.0934]], []],
