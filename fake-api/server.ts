@@ -8,6 +8,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import './endpoints/index';
 import { type CallContext, type Envelope, TOKEN_INVALID, endpoints, fail } from './envelope';
+import { mapRoutes } from './map/routes';
 import { certificatePdf } from './pdf';
 import { picturePng } from './pictures';
 import { type World, createWorld, findUser } from './world';
@@ -230,6 +231,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     new Response(new Uint8Array(await picturePng(state.world, path, w, h)), {
       headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
     });
+  mapRoutes(app, () => state.world);
   app.get('/pic/*', (c) => picture(c.req.path, Number(c.req.query('w')) || undefined, Number(c.req.query('h')) || undefined));
   app.get('/static/map/weather/*', (c) => picture(c.req.path));
 

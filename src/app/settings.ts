@@ -48,6 +48,11 @@ const testRoot = testSettings()?.apiRoot;
 const apiRoot = withSlash(testRoot ?? read('VITE_API_ROOT', 'http://localhost:3030/'));
 const agreementRoot = withSlash(testRoot ?? read('VITE_AGREEMENT_ROOT', apiRoot));
 
+// The test build takes its map tiles and searches from the stand-in beside the API; in a template
+// "{api}" stands for the API root.
+const testBuild = typeof import.meta.env !== 'undefined' && import.meta.env.VITE_E2E_BUILD === '1';
+const withApi = (template: string) => template.replace('{api}', apiRoot);
+
 export const Settings = {
   apiRoot,
   agreementRoot,
@@ -57,6 +62,13 @@ export const Settings = {
   identityHosts: identityHosts(),
   appVersion: read('VITE_APP_VERSION', '1.0.3'),
   mapKey: read('VITE_MAP_KEY', ''),
+  /** Raster tile address with {z}, {x}, {y} (and {s}); the test build always uses the stand-in's. */
+  mapTiles: withApi(testBuild ? '{api}__tiles/{z}/{x}/{y}.svg' : read('VITE_MAP_TILES', '')),
+  mapAttribution: testBuild ? '演示底图' : read('VITE_MAP_ATTRIBUTION', ''),
+  /** The tiles' datum: "wgs84" or "gcj02". */
+  mapTilesDatum: testBuild ? 'wgs84' : read('VITE_MAP_TILES_DATUM', 'wgs84'),
+  /** Root of the map search service (reverse?lat&lng, suggest?keyword&city&cityLimit); none when empty. */
+  mapSearch: withApi(testBuild ? '{api}__map/' : read('VITE_MAP_SEARCH', '')),
   wechatAppId: read('VITE_WECHAT_APP_ID', ''),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
   pushAppKey: read('VITE_PUSH_APP_KEY', ''),

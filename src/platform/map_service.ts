@@ -1,11 +1,8 @@
 // The map: a view with markers and a movable centre, the SDK's set-up calls and its searches
-// (places around a point, keyword suggestions, datum conversion). Devices go through our own native
-// plugin "VemraMap", which lays the vendor's map view over the box the page keeps for it; the web
-// build draws a plain grid panel (map_web_panel) and searches a small gazetteer (map_web_search).
-import { Capacitor } from '@capacitor/core';
-import { type ComponentType, createElement } from 'react';
-import { DeviceMapView } from './map_device_view';
-import { WebMapPanel } from './map_web_panel';
+// (places around a point, keyword suggestions, datum conversion). Web and phones alike draw it with
+// the web map (map_web_panel, loaded with the first map shown) and search through the map search
+// service of the settings (map_web_search); a vendor's native map can take its place behind this port.
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { webMapSearch } from './map_web_search';
 
 /** Decimal degrees in the map's coordinate system (BD-09 on the map SDK). */
@@ -172,15 +169,7 @@ export interface MapPort extends MapSearch {
   readonly MapView: ComponentType<MapViewProps>;
 }
 
-const devicePort: MapPort = {
-  setAgreePrivacy: (agreed) => DeviceMapView.plugin.setAgreePrivacy({ agreed }).catch(() => {}),
-  setCoordType: (type) => DeviceMapView.plugin.setCoordType({ type }).catch(() => {}),
-  reverseGeoCode: (point) => DeviceMapView.plugin.reverseGeoCode({ point }).then((r) => r.places ?? [], () => []),
-  suggestionSearch: (options) => DeviceMapView.plugin.suggestionSearch(options).then((r) => r.suggestions ?? [], () => []),
-  convertCoordinate: (point, from, to) =>
-    DeviceMapView.plugin.convertCoordinate({ point, from, to }).then((r) => r.point ?? null, () => null),
-  MapView: DeviceMapView,
-};
+const WebMapPanel = lazy(() => import('./map_web_panel').then((m) => ({ default: m.WebMapPanel })));
 
 const webPort: MapPort = {
   setAgreePrivacy: () => {},
@@ -189,7 +178,7 @@ const webPort: MapPort = {
   MapView: WebMapPanel,
 };
 
-const platformPort = (): MapPort => (Capacitor.isNativePlatform() ? devicePort : webPort);
+const platformPort = (): MapPort => webPort;
 let current: MapPort = platformPort();
 
 export const MapService = {
@@ -207,5 +196,6 @@ export const MapService = {
 
 /** The map view of the current port. */
 export function MapView(props: MapViewProps) {
-  return createElement(current.MapView, props);
+  const blank = createElement('div', { style: { width: '100%', height: props.height, background: '#f2efe9' } });
+  return createElement(Suspense, { fallback: blank }, createElement(current.MapView, props));
 }

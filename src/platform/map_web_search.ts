@@ -1,60 +1,56 @@
-// The web build's map searches: a small gazetteer of towns (the stand-in server's own list, loaded
-// on first search) stands in for the map service; datum conversion is done with gcoord.
+// The map searches of the web map: places around a point and keyword suggestions from the search
+// service of the settings (answers in BD-09), datum conversion with gcoord.
 import gcoord from 'gcoord';
-import type { CoordTypeCode, MapCoordinate, MapPlace, MapSearch, MapSuggestion, SuggestionSearchOptions } from './map_service';
+import { Settings } from '../app/settings';
+import type { CoordTypeCode, MapCoordinate, MapPlace, MapSearch, MapSuggestion } from './map_service';
 
-/** The places a point lists: this many towns, nearest first. */
-export const WEB_PLACES_AROUND = 10;
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isDegree = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-interface GazetteerTown {
-  province: string;
-  city: string;
-  district: string;
-  township: string;
-  lng: number;
-  lat: number;
+function positionOf(v: unknown): MapCoordinate | undefined {
+  if (typeof v !== 'object' || v === null) return undefined;
+  const { latitude, longitude } = v as Record<string, unknown>;
+  return isDegree(latitude) && isDegree(longitude) ? { latitude, longitude } : undefined;
 }
 
-let towns: Promise<readonly GazetteerTown[]> | null = null;
-const gazetteer = (): Promise<readonly GazetteerTown[]> => {
-  towns ??= import('../../fake-api/world/geo').then((m) => m.TOWNS);
-  return towns;
-};
-
-const placeOf = (t: GazetteerTown): MapPlace => ({
-  name: t.township,
-  address: `${t.province}${t.city}${t.district}`,
-  position: { latitude: t.lat, longitude: t.lng },
-});
-
-/** Squared distance on a flat map, longitude shrunk by the latitude: enough to rank towns. */
-function rank(t: GazetteerTown, p: MapCoordinate): number {
-  const k = Math.cos((p.latitude * Math.PI) / 180);
-  const dx = (t.lng - p.longitude) * k;
-  const dy = t.lat - p.latitude;
-  return dx * dx + dy * dy;
-}
-
-/** The towns nearest the point, nearest first. */
-export function placesAround(list: readonly GazetteerTown[], point: MapCoordinate, count = WEB_PLACES_AROUND): MapPlace[] {
-  if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return [];
-  return [...list]
-    .sort((a, b) => rank(a, point) - rank(b, point))
-    .slice(0, count)
-    .map(placeOf);
-}
-
-/** The towns whose name or address holds the keyword, in gazetteer order. */
-export function suggestionsFor(list: readonly GazetteerTown[], o: SuggestionSearchOptions): MapSuggestion[] {
-  const key = o.keyword.trim();
-  if (key === '') return [];
+/** The entries of an answer's list; parts of the wrong kind are left out, anything else gives none. */
+export function entriesOf(answer: unknown, key: 'places' | 'suggestions'): MapPlace[] {
+  const list = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined;
+  if (!Array.isArray(list)) return [];
   return list
-    .filter((t) => !o.cityLimit || t.city === o.city)
-    .filter((t) => t.township.includes(key) || `${t.province}${t.city}${t.district}`.includes(key))
-    .map((t) => {
-      const p = placeOf(t);
-      return { key: p.name, address: p.address, position: p.position };
+    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
+    .map((e) => {
+      const place: MapPlace = {};
+      if (isText(e.name)) place.name = e.name;
+      if (isText(e.address)) place.address = e.address;
+      const position = positionOf(e.position);
+      if (position) place.position = position;
+      return place;
     });
+}
+
+/** The service's address for a search; null without a service or with one that is not http(s). */
+export function searchUrl(root: string, path: string, query: Record<string, string>): string | null {
+  if (root === '') return null;
+  try {
+    const url = new URL(path, root.endsWith('/') ? root : `${root}/`);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+    return url.href;
+  } catch {
+    return null;
+  }
+}
+
+async function ask(path: string, query: Record<string, string>, key: 'places' | 'suggestions'): Promise<MapPlace[]> {
+  const url = searchUrl(Settings.mapSearch, path, query);
+  if (url === null) return [];
+  try {
+    const res = await fetch(url);
+    return res.ok ? entriesOf(await res.json(), key) : [];
+  } catch {
+    return [];
+  }
 }
 
 const SYSTEMS = [gcoord.WGS84, gcoord.GCJ02, gcoord.BD09] as const;
@@ -76,7 +72,13 @@ export function convertPoint(point: MapCoordinate, from: CoordTypeCode, to: Coor
 const later = <T>(value: () => T): Promise<T> => new Promise((resolve) => setTimeout(() => resolve(value()), 0));
 
 export const webMapSearch: MapSearch = {
-  reverseGeoCode: (point) => gazetteer().then((list) => later(() => placesAround(list, point)), () => []),
-  suggestionSearch: (options) => gazetteer().then((list) => later(() => suggestionsFor(list, options)), () => []),
+  reverseGeoCode: (point) =>
+    Number.isFinite(point.latitude) && Number.isFinite(point.longitude)
+      ? ask('reverse', { lat: String(point.latitude), lng: String(point.longitude) }, 'places')
+      : later(() => []),
+  suggestionSearch: (o) =>
+    ask('suggest', { keyword: o.keyword, city: o.city, cityLimit: o.cityLimit ? '1' : '0' }, 'suggestions').then((list) =>
+      list.map((p): MapSuggestion => ({ key: p.name, address: p.address, position: p.position })),
+    ),
   convertCoordinate: (point, from, to) => later(() => convertPoint(point, from, to)),
 };

@@ -363,11 +363,17 @@ describe("an organizer's detail", () => {
 
     const [lng, lat] = loft.coordinate.split(',').map(Number);
     const centre = `${lat.toFixed(6)}, ${lng.toFixed(6)}`;
-    await poll(() => top().getByTestId('map-centre').textContent()).toBe(centre);
+    const map = top().getByTestId('map-panel');
+    await poll(() => map.getAttribute('data-centre')).toBe(centre);
     const marker = top().getByTestId('map-marker');
     await marker.first().waitFor();
     expect(await marker.first().getAttribute('data-position')).toBe(centre);
-    await top().getByTestId('map-panel').scrollIntoViewIfNeeded();
+    await map.scrollIntoViewIfNeeded();
+    // On drawn tiles, its tip on the middle of the map.
+    await poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3);
+    const [m, k] = [(await map.boundingBox())!, (await marker.first().boundingBox())!];
+    expect(Math.abs(k.x + k.width / 2 - (m.x + m.width / 2))).toBeLessThan(2);
+    expect(Math.abs(k.y + k.height - (m.y + m.height / 2))).toBeLessThan(2);
     await screenshot(page, 'organizers-detail-map');
 
     await page.evaluate(() => {
