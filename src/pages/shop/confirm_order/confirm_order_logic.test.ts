@@ -71,6 +71,14 @@ describe('order totals', () => {
       [ShopCartList.fromJson({ quantity: 1, poductprice: 10.1, poductweight: 1, postagedetail: [{ areatype: 'All', firstamount: 1, firstprice: 8.2 }] })],
       '33', '10.1', '0.0', '8.2', '18.3',
     ],
+    [
+      'rounded once: 0.015 × 3 and postage 0.005 × 3 lines',
+      [
+        ShopCartList.fromJson({ quantity: 3, poductprice: 0.015 }),
+        ...[1, 2, 3].map(() => ShopCartList.fromJson({ quantity: 1, poductprice: 0, poductweight: 1, postagedetail: [{ areatype: 'All', firstamount: 1, firstprice: 0.005 }] })),
+      ],
+      '33', '0.05', '0.0', '0.02', '0.06',
+    ],
   ])('%s', (_name, lines, key, goods, saving, postage, total) => {
     const t = orderTotals(lines, key);
     expect([t.goods, t.saving, t.postage, t.total].map(fenText)).toEqual([goods, saving, postage, total]);

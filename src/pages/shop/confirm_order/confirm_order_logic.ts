@@ -14,27 +14,24 @@ import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { KitToast } from '../../../utils/kit_toast';
 import { Log } from '../../../utils/log';
 import { Toast } from '../../../utils/toast_utils';
-import { toFen } from '../../../utils/money';
+import { sumFen } from '../../../utils/money';
+import { lineTerms } from '../buy/order_totals';
 import { PostageCalculator } from '../../../utils/postage_calculator';
 import { chooseAddress, regionKeyOf, selectAddressText } from '../buy/order_address';
 import { RemarkSheet } from '../buy/remark_sheet';
 import { aliPay, handOver, PAY_ALIPAY, PayCheck, submittedOrderId, wxPay, wxSdkHandle } from '../payment/payment';
 
-/** Totals of order lines to a region, in fen. */
+/** Totals of order lines to a region, in fen, each the exact sum rounded once. */
 export function orderTotals(lines: readonly ShopCartList[], regionKey: string): { goods: number; saving: number; postage: number; total: number } {
-  let goods = 0;
-  let list = 0;
-  let postage = 0;
-  for (const l of lines) {
-    const price = l.onsaletype === 1 ? l.onsaleprice : l.poductprice;
-    const q = l.quantity ?? 0;
-    if (price !== undefined && price !== null) {
-      goods += toFen(price) * q;
-      list += toFen(l.poductprice ?? price) * q;
-    }
-    postage += toFen(PostageCalculator.calculatePostage(l.postagedetail, l.poductweight ?? 0, regionKey, q));
-  }
-  return { goods, saving: list - goods, postage, total: goods + postage };
+  const terms = lines.flatMap(lineTerms);
+  const goods = terms.map((t) => t.goods);
+  const postage = lines.map((l) => [PostageCalculator.calculatePostage(l.postagedetail, l.poductweight ?? 0, regionKey, l.quantity ?? 0), 1] as const);
+  return {
+    goods: sumFen(goods),
+    saving: sumFen(terms.flatMap((t) => t.saving)),
+    postage: sumFen(postage),
+    total: sumFen([...goods, ...postage]),
+  };
 }
 
 export class ConfirmOrderLogic extends BaseGetController {

@@ -19,7 +19,8 @@ import { dismissLoadingAndToast, openShopCart } from '../../../utils/handlers';
 import { KeyboardUtils } from '../../../utils/keyboard_util';
 import { KitToast } from '../../../utils/kit_toast';
 import { Log } from '../../../utils/log';
-import { fenToYuan, toFen } from '../../../utils/money';
+import { fenToYuan, sumFen } from '../../../utils/money';
+import { priceOf } from '../buy/order_totals';
 import { PostageCalculator } from '../../../utils/postage_calculator';
 import { Toast } from '../../../utils/toast_utils';
 import { ScrollController } from '../../../widgets/scroll_controller';
@@ -353,11 +354,14 @@ export class ProductDetailLogic extends BaseGetController {
 
   /** The amount to pay in yuan: the goods, plus the postage whenever the sheet shows one. */
   calculationPrice(quantity: number): number {
-    const info = this.productinfo;
-    const price = info?.onsaletype === 1 ? info.onsaleprice : info?.poductprice;
-    const goods = toFen(price) * quantity;
-    const postage = this.freeShipping ? 0 : toFen(this.getYf(quantity));
-    return fenToYuan(goods + postage);
+    const price = this.productinfo ? priceOf(this.productinfo) : undefined;
+    const postage = this.freeShipping ? 0 : this.getYf(quantity);
+    return fenToYuan(
+      sumFen([
+        [price, quantity],
+        [postage, 1],
+      ]),
+    );
   }
 
   /** The address row: the chooser; a picked address becomes the order's. */

@@ -1,9 +1,9 @@
 // The product page: carousel header, price block, attributes, description and the bottom bar.
+import { moneyText } from '../../../utils/money';
 import './product_detail.css';
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { GetSaveView } from '../../../base/get_save_state_view';
-import { numText } from '../../../model/record_kit';
 import { usePageVisible } from '../../../router/page_visibility';
 import { navigateBack } from '../../../utils/handlers';
 import { BannerImage, bannerErrorIcon, bannerLoadingProgress } from '../../../widgets/banner_image';
@@ -47,7 +47,7 @@ function PriceBlock({ logic }: { logic: ProductDetailLogic }) {
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: 12, color: '#999999' }}>
         {onSale && (
           <span className="vm-product-original" style={{ flex: 1 }}>
-            原价：<span style={{ textDecoration: 'line-through' }}>{`¥${numText(info?.poductprice ?? 0)}`}</span>
+            原价：<span style={{ textDecoration: 'line-through' }}>{`¥${moneyText(info?.poductprice ?? 0)}`}</span>
           </span>
         )}
         <span style={{ flex: 1, textAlign: onSale ? 'center' : 'left' }}>

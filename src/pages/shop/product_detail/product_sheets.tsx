@@ -1,5 +1,5 @@
 // The add-to-cart and buy-now sheets of the product page, and the remark sheet over the latter.
-import { numText } from '../../../model/record_kit';
+import { moneyText } from '../../../utils/money';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { AddressRow, BuySheet, PayTypeRows, QuantityStepper, RemarkRow, RemarkSheet, SheetClose } from '../buy/buy_views';
@@ -24,7 +24,7 @@ function SheetHead({ logic, currency }: { logic: ProductDetailLogic; currency: '
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6 }}>
         <span style={{ color: SHOP_RED, fontSize: 18, fontWeight: 600 }}>{info?.getShowPrice() ?? ''}</span>
         <span style={{ color: '#999999', fontSize: 12 }}>
-          原价：<span style={{ textDecoration: 'line-through' }}>{`${currency}${numText(info?.poductprice ?? 0)}`}</span>
+          原价：<span style={{ textDecoration: 'line-through' }}>{`${currency}${moneyText(info?.poductprice ?? 0)}`}</span>
         </span>
       </div>
       <SheetClose onTap={() => logic.closeSheet()} />
@@ -70,7 +70,7 @@ export function ProductSheets({ logic }: { logic: ProductDetailLogic }) {
         label="立即购买"
         onClose={() => logic.closeSheet()}
         head={<SheetHead logic={logic} currency="￥" />}
-        buttonText={`立即支付 ￥${numText(logic.calculationPrice(quantity))}`}
+        buttonText={`立即支付 ￥${moneyText(logic.calculationPrice(quantity))}`}
         onButton={() => logic.confirmOrderSubmit()}
       >
         <AddressRow

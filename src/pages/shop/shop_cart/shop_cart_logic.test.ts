@@ -43,6 +43,7 @@ describe('cart totals', () => {
   test.each<[string, ShopCartList[], string, string]>([
     ['a sale line × 2 and a plain 19.9', [saleLine(), plainLine()], '179.9', '40.0'],
     ['0.1 × 3', [line({ poductprice: 0.1, quantity: 3 })], '0.3', '0.0'],
+    ['rounded once: 0.015 × 3 saving 0.005 × 3', [line({ onsaletype: 1, onsaleprice: 0.015, poductprice: 0.02, quantity: 3 })], '0.05', '0.02'],
     ['a line without a usable price adds nothing', [line({ onsaletype: 1, poductprice: 10, quantity: 2 }), line({ onsaletype: 0, onsaleprice: 5, quantity: 1 })], '0.0', '0.0'],
     ['nothing ticked', [], '0.0', '0.0'],
   ])('%s', (_name, lines, goods, saving) => {

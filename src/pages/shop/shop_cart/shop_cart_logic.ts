@@ -10,23 +10,15 @@ import { Get } from '../../../router/get';
 import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { isMainRoute } from '../../../utils/is_main_route';
 import { KitToast } from '../../../utils/kit_toast';
-import { toFen } from '../../../utils/money';
+import { sumFen } from '../../../utils/money';
+import { lineTerms } from '../buy/order_totals';
 import { Toast } from '../../../utils/toast_utils';
 import { RefreshController } from '../../main/home/refresh_controller';
 
-/** Sale total and saving of some lines, in fen. */
+/** Sale total and saving of some lines, in fen, each the exact sum rounded once. */
 export function cartTotals(lines: readonly ShopCartList[]): { goods: number; saving: number } {
-  let goods = 0;
-  let list = 0;
-  for (const l of lines) {
-    const price = l.onsaletype === 1 ? l.onsaleprice : l.poductprice;
-    if (price === undefined || price === null) continue;
-    const q = l.quantity ?? 0;
-    goods += toFen(price) * q;
-    // A line without a regular price saves nothing.
-    list += toFen(l.poductprice ?? price) * q;
-  }
-  return { goods, saving: list - goods };
+  const terms = lines.flatMap(lineTerms);
+  return { goods: sumFen(terms.map((t) => t.goods)), saving: sumFen(terms.flatMap((t) => t.saving)) };
 }
 
 /** The key a tick is kept by: the line's cartid. */
