@@ -62,7 +62,7 @@ function ConfirmOrderView({ logic }: { logic: ConfirmOrderLogic }) {
           <RemarkRow remark={logic.memo} onTap={() => logic.showRemarkDialog()} />
         </div>
         <div style={block}>
-          <PayTypeRows payType={logic.paytype} onPick={(t) => logic.setPayType(t)} />
+          <PayTypeRows payType={logic.paytype} onPick={(t) => logic.order.setPayType(t)} />
         </div>
       </div>
       <div
@@ -84,13 +84,7 @@ function ConfirmOrderView({ logic }: { logic: ConfirmOrderLogic }) {
           提交订单
         </button>
       </div>
-      <RemarkSheet
-        visible={logic.remarkOpen}
-        text={logic.remarkText}
-        onText={(t) => logic.setRemarkText(t)}
-        onClose={() => logic.closeRemark()}
-        onConfirm={() => logic.confirmRemark()}
-      />
+      <RemarkSheet sheet={logic.order.remark} />
     </div>
   );
 }

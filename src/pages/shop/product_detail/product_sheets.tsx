@@ -76,7 +76,7 @@ export function ProductSheets({ logic }: { logic: ProductDetailLogic }) {
         <AddressRow
           address={address}
           region={logic.getSelectAddress()}
-          onTap={() => void logic.chooseOrderAddress()}
+          onTap={() => void logic.order.chooseAddress()}
           extra={
             <span className="vm-order-postage" style={{ fontSize: 13, color: SHOP_RED }}>
               {logic.freeShipping ? '包邮' : `邮费：￥${logic.postageText(quantity)}`}
@@ -88,15 +88,9 @@ export function ProductSheets({ logic }: { logic: ProductDetailLogic }) {
         {divider}
         <RemarkRow remark={logic.remark} onTap={() => logic.showRemarkDialog()} />
         {divider}
-        <PayTypeRows payType={logic.payType} onPick={(t) => logic.setPayType(t)} />
+        <PayTypeRows payType={logic.payType} onPick={(t) => logic.order.setPayType(t)} />
       </BuySheet>
-      <RemarkSheet
-        visible={logic.remarkOpen}
-        text={logic.remarkText}
-        onText={(t) => logic.setRemarkText(t)}
-        onClose={() => logic.closeRemark()}
-        onConfirm={() => logic.confirmRemark()}
-      />
+      <RemarkSheet sheet={logic.order.remark} />
     </>
   );
 }
