@@ -24,6 +24,9 @@ export interface OrderDraftHost {
 }
 
 export class OrderDraft {
+  /** How many orders the drafts of this run have made; the cart reads itself again when it moved. */
+  static made = 0;
+
   /** The delivery address list; the first one is the order's. */
   addresses: AddressList[] = [];
   payType = PAY_ALIPAY;
@@ -151,6 +154,7 @@ export class OrderDraft {
             return;
           }
           this.orderid = made;
+          OrderDraft.made++;
           this.submittedPayType = payType;
           this.pay(made, payType, list[0]);
         },

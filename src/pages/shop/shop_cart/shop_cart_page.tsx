@@ -2,6 +2,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
+import { usePageVisible } from '../../../router/page_visibility';
 import type { ShopCartList } from '../../../model/shop_cart_list';
 import { fenText, moneyText } from '../../../utils/money';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
@@ -128,6 +129,7 @@ function EmptyCart({ logic }: { logic: ShopCartLogic }) {
 }
 
 function ShopCartView({ logic }: { logic: ShopCartLogic }) {
+  usePageVisible(() => logic.onFullyVisible());
   const header = RefreshConfig.header();
   const rc = logic.refreshController;
   return (
