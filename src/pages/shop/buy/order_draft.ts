@@ -41,18 +41,9 @@ export class OrderDraft {
 
   constructor(private readonly host: OrderDraftHost) {
     this.remark = new RemarkSheet(() => host.update());
-    this.payCheck = new PayCheck({
-      get repository() {
-        return host.repository;
-      },
-      get closed() {
-        return host.closed;
-      },
-      userid: () => host.userid(),
-      onPaid: (order) => {
-        this.paidOrder = order;
-        host.onPaid(order);
-      },
+    this.payCheck = new PayCheck(host, (order) => {
+      this.paidOrder = order;
+      host.onPaid(order);
     });
   }
 

@@ -105,7 +105,11 @@ export class PayCheck {
   pendingPayOrderId: number | undefined;
   private checking = false;
 
-  constructor(private readonly host: PayCheckHost) {}
+  /** `onPaid`, when given, takes the place of the host's own reaction. */
+  constructor(
+    private readonly host: PayCheckHost,
+    private readonly paidHook?: (order: Orderinfo) => void,
+  ) {}
 
   get isChecking(): boolean {
     return this.checking;
@@ -144,7 +148,7 @@ export class PayCheck {
         if (this.pendingPayOrderId === orderid) this.pendingPayOrderId = undefined;
         if (isOrderPaid(status)) {
           KitToast.show('支付成功');
-          this.host.onPaid(order);
+          (this.paidHook ?? ((o: Orderinfo) => this.host.onPaid(o)))(order);
         } else if (options.unpaid) {
           options.unpaid();
         } else {

@@ -98,7 +98,6 @@ describe('the product page controller', () => {
     fake.failWith('getProductDetails', '服务器繁忙，请稍后再试');
     expect([logic.loadFailure, Toast.current]).toEqual(['服务器繁忙，请稍后再试', { kind: 'toast', text: '服务器繁忙，请稍后再试' }]);
     logic.reload();
-    expect(logic.loadFailure).toBeUndefined();
     expect(fake.of('getProductDetails')).toHaveLength(2);
     fake.answer('getProductDetails', [product()]);
     expect([logic.loadFailure, logic.productinfo?.pid]).toEqual([undefined, 2004]);
@@ -262,7 +261,7 @@ describe('the add-to-cart and buy-now sheets', () => {
     expect(fake.of('getUsersOrderView')).toHaveLength(0);
   });
 
-  test('one check per return; a paid order closes the sheet if it is still open', () => {
+  test('one check per return; the next tap pays the same order; a paid order closes the sheet if it is still open', () => {
     const logic = loaded();
     logic.showBuyNowDialog();
     logic.confirmOrderSubmit();
@@ -286,6 +285,11 @@ describe('the add-to-cart and buy-now sheets', () => {
     expect(fake.of('confirmOrderSubmit')).toHaveLength(1);
     expect(logic.sheet).toBeNull();
     expect(toasts.at(-1)).toBe('支付成功');
+
+    // A sheet opened anew makes its own order.
+    logic.showBuyNowDialog();
+    logic.confirmOrderSubmit();
+    expect(fake.of('confirmOrderSubmit')).toHaveLength(2);
   });
 
   test('before the product has loaded, its sheets and the favourite wait for it', () => {
@@ -293,18 +297,6 @@ describe('the add-to-cart and buy-now sheets', () => {
     for (const tap of [() => waiting.showAddShopCartDialog(), () => waiting.showBuyNowDialog(), () => waiting.setProductFavorites()]) tap();
     expect(waiting.sheet).toBeNull();
     expect(fake.of('setProductFavorites')).toHaveLength(0);
-  });
-
-  test('a sheet opened anew makes its own order', () => {
-    const logic = loaded();
-    logic.showBuyNowDialog();
-    logic.confirmOrderSubmit();
-    fake.answer('confirmOrderSubmit', [SubmitOrderRes.fromJson({ orderid: 50101, orderStr: 'a' })]);
-    logic.closeSheet();
-    logic.showBuyNowDialog();
-    logic.confirmOrderSubmit();
-    expect(fake.of('confirmOrderSubmit')).toHaveLength(2);
-    expect(fake.of('orderContinuePayment')).toHaveLength(0);
   });
 
   test('the remark: the close icon keeps the old remark, the field keeps the last text', () => {

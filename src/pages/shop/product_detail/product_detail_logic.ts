@@ -138,10 +138,8 @@ export class ProductDetailLogic extends BaseGetController {
     this.update();
   }
 
-  /** The tap on the failed load's view: the product again. */
+  /** The tap on the failed load's view: the product again; the view stays until it answers. */
   reload(): void {
-    this.loadFailure = undefined;
-    this.update();
     this.getProductDetails();
   }
 
