@@ -248,7 +248,7 @@ describe('product page', () => {
     await openRoute('/shop/productDetail', { productId: 2004 });
     const failed = top().locator('.vm-product-failed');
     await failed.getByText('服务器繁忙，请稍后再试').waitFor();
-    await failed.getByText('点击重新加载...').waitFor();
+    await failed.getByText('点击重新加载').waitFor();
     const back = top().getByRole('button', { name: '返回' });
     expect(await back.isVisible()).toBe(true);
     for (const name of ['加入购物车', '立即购买']) expect(await top().getByRole('button', { name }).isDisabled()).toBe(true);

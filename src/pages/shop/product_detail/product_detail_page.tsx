@@ -154,7 +154,7 @@ function FailedLoad({ logic }: { logic: ProductDetailLogic }) {
       style={{ display: 'block', width: '100%', paddingTop: 56, border: 0, background: 'none' }}
     >
       <EmptyView text={logic.loadFailure} height="auto" />
-      <div style={{ marginTop: 12, fontSize: 13, color: '#999999' }}>点击重新加载...</div>
+      <div style={{ marginTop: 12, fontSize: 14, color: '#0090FF' }}>点击重新加载</div>
     </button>
   );
 }
