@@ -221,6 +221,8 @@ describe('one confirmation, one order', () => {
     const made = (await ordersOf()).filter((o) => !before.some((b) => b.orderid === o.orderid));
     expect(made.map((o) => o.betstatus)).toEqual([0]);
     const orderid = made[0].orderid;
+    // As a user would, once the message has been read.
+    await page.getByText('支付失败,请检查是否支付成功', { exact: true }).waitFor({ state: 'detached' });
 
     await submit.click();
     await wallet.waitFor();

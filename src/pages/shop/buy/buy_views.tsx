@@ -12,11 +12,23 @@ import type { RemarkSheet as RemarkSheetState } from './remark_sheet';
 
 const iconButton: CSSProperties = { width: 28, height: 28, padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-/** "−", the quantity (a field when `onText` is given) and "+". */
-export function QuantityStepper({ value, onMinus, onPlus, onText }: { value: string; onMinus: () => void; onPlus: () => void; onText?: (text: string) => void }) {
+/** "−", the quantity (a field when `onText` is given) and "+"; `fixed` shows the quantity as it stays. */
+export function QuantityStepper({
+  value,
+  onMinus,
+  onPlus,
+  onText,
+  fixed = false,
+}: {
+  value: string;
+  onMinus: () => void;
+  onPlus: () => void;
+  onText?: (text: string) => void;
+  fixed?: boolean;
+}) {
   return (
-    <div className="vm-quantity" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      <button type="button" aria-label="减少" onClick={onMinus} style={iconButton}>
+    <div className="vm-quantity" style={{ display: 'flex', alignItems: 'center', gap: 4, opacity: fixed ? 0.5 : 1 }}>
+      <button type="button" aria-label="减少" disabled={fixed} onClick={onMinus} style={iconButton}>
         <LoadAssetImage name="common/icon_reduce" width={20} height={20} />
       </button>
       {onText ? (
@@ -25,6 +37,7 @@ export function QuantityStepper({ value, onMinus, onPlus, onText }: { value: str
           inputMode="numeric"
           pattern="[0-9]*"
           maxLength={MAX_QUANTITY_DIGITS}
+          readOnly={fixed}
           value={value}
           onChange={(e) => onText(e.target.value)}
           style={{ width: 48, height: 26, border: 0, outline: 0, borderRadius: 4, background: '#f5f5f5', textAlign: 'center', fontSize: 14 }}
@@ -34,7 +47,7 @@ export function QuantityStepper({ value, onMinus, onPlus, onText }: { value: str
           {value}
         </span>
       )}
-      <button type="button" aria-label="增加" onClick={onPlus} style={iconButton}>
+      <button type="button" aria-label="增加" disabled={fixed} onClick={onPlus} style={iconButton}>
         <LoadAssetImage name="common/icon_add" width={20} height={20} />
       </button>
     </div>

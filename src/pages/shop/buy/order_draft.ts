@@ -52,6 +52,11 @@ export class OrderDraft {
     return this.out || this.payCheck.isChecking;
   }
 
+  /** The order was made: address, remark, pay type and lines stay as they were sent. */
+  get placed(): boolean {
+    return this.orderid !== undefined;
+  }
+
   get address(): AddressList | undefined {
     return this.addresses[0];
   }
@@ -86,6 +91,7 @@ export class OrderDraft {
 
   /** The address chooser; true when an address was picked and became the order's. */
   async chooseAddress(): Promise<boolean> {
+    if (this.placed) return false;
     const picked = await chooseAddress();
     if (this.host.closed || !picked) return false;
     this.addresses = picked;
@@ -94,8 +100,14 @@ export class OrderDraft {
   }
 
   setPayType(payType: number): void {
+    if (this.placed) return;
     this.payType = payType;
     this.host.update();
+  }
+
+  /** The remark sheet, while the remark can still go with the order. */
+  showRemark(): void {
+    if (!this.placed) this.remark.show();
   }
 
   /** Starts a new order: a draft whose order was made pays that one until then. */

@@ -153,8 +153,13 @@ describe('one confirmation, one order', () => {
     return logic;
   }
 
-  test('after a cancelled wallet the next tap pays the same order again', async () => {
+  test('after a cancelled wallet the next tap pays the same order again; the made order\'s lines stay as sent', async () => {
     const logic = await ordered();
+    logic.plus(0);
+    logic.minus(2);
+    logic.order.setPayType(1);
+    logic.showRemarkDialog();
+    expect([logic.list.map((l) => l.quantity), logic.paytype, logic.order.remark.open, fenText(logic.totalFen)]).toEqual([[3, 1, 2], 2, false, '281.0']);
     logic.onLifecycle('resumed');
     fake.answer('getUsersOrderView', state(0));
     expect(toasts).toEqual(['支付失败,请检查是否支付成功']);

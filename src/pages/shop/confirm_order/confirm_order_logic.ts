@@ -105,7 +105,7 @@ export class ConfirmOrderLogic extends BaseGetController {
 
   plus(position: number): void {
     const line = this.list[position];
-    if (!line) return;
+    if (!line || this.order.placed) return;
     const q = line.quantity ?? 0;
     const stock = line.inventory ?? 0;
     if (q < stock) {
@@ -118,7 +118,7 @@ export class ConfirmOrderLogic extends BaseGetController {
 
   minus(position: number): void {
     const line = this.list[position];
-    if (!line) return;
+    if (!line || this.order.placed) return;
     const q = line.quantity ?? 0;
     if (q < 2) {
       KitToast.show('最少购买数量为1');
@@ -134,7 +134,7 @@ export class ConfirmOrderLogic extends BaseGetController {
   }
 
   showRemarkDialog(): void {
-    this.order.remark.show();
+    this.order.showRemark();
   }
 
   /** "提交订单": the lines once; after the order was made, that order is paid again. */

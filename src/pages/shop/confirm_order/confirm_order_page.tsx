@@ -32,7 +32,12 @@ function Line({ logic, line, position }: { logic: ConfirmOrderLogic; line: ShopC
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ color: SHOP_RED, fontSize: 16, fontWeight: 600 }}>¥{line.getShowPrice()}</span>
-          <QuantityStepper value={String(line.quantity ?? 0)} onMinus={() => logic.minus(position)} onPlus={() => logic.plus(position)} />
+          <QuantityStepper
+            value={String(line.quantity ?? 0)}
+            onMinus={() => logic.minus(position)}
+            onPlus={() => logic.plus(position)}
+            fixed={logic.order.placed}
+          />
         </div>
       </div>
     </div>

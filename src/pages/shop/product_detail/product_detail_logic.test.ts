@@ -266,6 +266,8 @@ describe('the add-to-cart and buy-now sheets', () => {
     logic.showBuyNowDialog();
     logic.confirmOrderSubmit();
     fake.answer('confirmOrderSubmit', [SubmitOrderRes.fromJson({ orderid: 50101, orderStr: 'a' })]);
+    logic.plusQuantity('buyNow');
+    expect(logic.buyNowQuantity).toBe('1');
     logic.onLifecycle('resumed');
     logic.onFullyVisible();
     expect(fake.of('getUsersOrderView')).toHaveLength(1);
@@ -288,6 +290,8 @@ describe('the add-to-cart and buy-now sheets', () => {
 
     // A sheet opened anew makes its own order.
     logic.showBuyNowDialog();
+    logic.plusQuantity('buyNow');
+    expect(logic.buyNowQuantity).toBe('2');
     logic.confirmOrderSubmit();
     expect(fake.of('confirmOrderSubmit')).toHaveLength(2);
   });

@@ -298,6 +298,8 @@ export class ProductDetailLogic extends BaseGetController {
   }
 
   private applyQuantity(kind: ProductSheet, change: QuantityChange): void {
+    // The sheet's order keeps the quantity it was made with.
+    if (kind === 'buyNow' && this.order.placed) return;
     if (kind === 'addCart') this.addCartQuantity = change.text;
     else this.buyNowQuantity = change.text;
     if (change.toast) KitToast.show(change.toast);
@@ -389,7 +391,7 @@ export class ProductDetailLogic extends BaseGetController {
   }
 
   showRemarkDialog(): void {
-    this.order.remark.show();
+    this.order.showRemark();
   }
 
   /** "立即支付": one order line of this product; after the sheet made its order, that order is paid again. */

@@ -43,6 +43,7 @@ function QuantityRow({ logic, kind }: { logic: ProductDetailLogic; kind: Product
         onMinus={() => logic.minusQuantity(kind)}
         onPlus={() => logic.plusQuantity(kind)}
         onText={(t) => logic.typeQuantity(kind, t)}
+        fixed={kind === 'buyNow' && logic.order.placed}
       />
     </div>
   );
