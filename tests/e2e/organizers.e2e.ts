@@ -101,8 +101,8 @@ describe('the organizer hub', () => {
 
     const sent = await bodies(CATEGORY);
     expect(sent.map((b) => JSON.stringify(b)).sort()).toEqual([
-      '{"ctype":0,"page":1,"limit":10,"uotypestr":null}',
-      '{"ctype":1,"page":1,"limit":10,"uotypestr":null}',
+      '{"ctype":0,"page":1,"limit":10,"uotypestr":null,"areaname":null}',
+      '{"ctype":1,"page":1,"limit":10,"uotypestr":null,"areaname":null}',
     ]);
 
     const banners = await api<{ pic: string; isshow: number }[]>('VeFoundation/GetAdvBanner', { abtype: 1, position: 1 });
@@ -229,8 +229,8 @@ describe('nationwide organizers', () => {
     await top().getByTestId('organizer-row').first().waitFor();
     await scrollToEnd();
     await poll(() => bodies(OLIST)).toEqual([
-      { page: 1, limit: 10, uotype: 0, areaname: '河北' },
-      { page: 2, limit: 10, uotype: 0, areaname: '河北' },
+      { page: 1, limit: 10, uotype: 0, areaname: '河北', searchKey: null },
+      { page: 2, limit: 10, uotype: 0, areaname: '河北', searchKey: null },
     ]);
     await poll(() => top().getByTestId('organizer-row').count()).toBe(12);
     await screenshot(page, 'organizers-more-hebei');
@@ -265,7 +265,7 @@ describe('organizer search', () => {
 
     await top().getByPlaceholder('请输入关键词搜索').fill('济南');
     await top().getByRole('button', { name: '搜索', exact: true }).click();
-    await poll(() => bodies(OLIST)).toEqual([{ page: 1, limit: 20, uotype: 1, searchKey: '济南' }]);
+    await poll(() => bodies(OLIST)).toEqual([{ page: 1, limit: 20, uotype: 1, areaname: null, searchKey: '济南' }]);
     await poll(() => top().getByTestId('organizer-row').count()).toBeGreaterThan(0);
     const shown = await top().getByTestId('organizer-row').allTextContents();
     expect(shown.every((t) => t.includes('济南') && t.includes('协会'))).toBe(true);

@@ -68,7 +68,7 @@ describe('combined search', () => {
     const row = view.getByTestId('organizer-row').filter({ hasText: '唐山鸿运国际公棚' });
     await row.waitFor();
     expect(await row.textContent()).toContain('公棚-秋');
-    expect((await bodies('VeOrganization/GetOList', before)).at(-1)).toEqual({ page: 1, limit: 10, uotype: 0, searchKey: '唐山' });
+    expect((await bodies('VeOrganization/GetOList', before)).at(-1)).toEqual({ page: 1, limit: 10, uotype: 0, areaname: null, searchKey: '唐山' });
     await settled();
     await screenshot(page, 'searches-organizers');
 
