@@ -48,7 +48,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [react(), cspPlugin(env)],
-    server: { port: 5173, host: true },
+    // Test and benchmark runs write their builds and reports here; a running demo must not reload for them.
+    server: { port: 5173, host: true, watch: { ignored: ['**/dist-e2e/**', '**/bench/out/**'] } },
     preview: { port: 4173 },
     build: { outDir: process.env.VEMRA_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 2000 },
     worker: { format: 'es' },
