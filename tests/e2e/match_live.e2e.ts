@@ -214,6 +214,39 @@ describe('live detail', () => {
     await screenshot(page, 'match-live-ranking-scrolled');
   });
 
+  test('a sort or a search while scrolled down shows the first rows of the new list, page 1 alone', async () => {
+    await openDetail(BIG_FINAL, true);
+    const view = top();
+    const scroller = view.getByTestId('live-scroll');
+    // Places 1–3 wear medals, so the ascending list is told by its fourth row.
+    const badge = (n: number) => () => view.getByTestId('rank-row').nth(n).getByTestId('rank-badge').textContent();
+    const pinned = async () => {
+      // The first row sits right under the pinned search row.
+      const row = (await view.getByTestId('rank-row').first().boundingBox())!;
+      const box = (await view.getByTestId('rank-search-box').boundingBox())!;
+      return row.y - (box.y + box.height);
+    };
+    const changes: [string, () => Promise<void>, number, string][] = [
+      ['sort', () => view.getByRole('button', { name: /降序/ }).click(), 0, '5000'],
+      ['clear', () => view.getByRole('button', { name: '清除' }).click(), 0, '5000'],
+      ['sort back', () => view.getByRole('button', { name: /升序/ }).click(), 3, '4'],
+    ];
+    for (const [what, change, row, shown] of changes) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(async () => Number(await view.getByTestId('rank-list').getAttribute('data-count'))).toBeGreaterThanOrEqual(20);
+      await settled();
+      const before = (await calls(RANK)).length;
+      await change();
+      await expect.poll(badge(row)).toBe(shown);
+      await settled();
+      await page.waitForTimeout(500);
+      expect([what, (await rankPages(before)).map((b) => b.page)]).toEqual([what, [1]]);
+      expect(await view.getByTestId('rank-list').getAttribute('data-count')).toBe('10');
+      expect(await pinned()).toBeLessThan(20);
+      expect(await pinned()).toBeGreaterThan(-5);
+    }
+  });
+
   test('a failed page toasts the message and keeps the rows; the footer offers a retry', async () => {
     await openDetail(BIG_FINAL, true);
     const view = top();
