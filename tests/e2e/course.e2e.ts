@@ -117,6 +117,19 @@ describe('course detail', () => {
     expect(src?.startsWith(`${API_URL}/html/service.html?s=zdbm&uoid=${BIG_LOFT}&userid=10001&mobile=13800000000&token=`)).toBe(true);
   });
 
+  test('a failed first load says why under "训赛列表" and loads again on a tap', async () => {
+    await startSignedIn(page);
+    await page.locator('.vm-main-bar').getByText('我的赛事').click();
+    await fake('fail', { path: COURSE, code: 500, msg: '赛程加载失败' });
+    await page.locator('.vm-my-race').filter({ hasText: '唐山鸿运国际公棚' }).click();
+    await waitForTop('/xhGp/courseDetail');
+    const failed = top().locator('.vm-load-failed');
+    await failed.getByText('赛程加载失败', { exact: true }).waitFor();
+    await failed.click();
+    await top().locator('.vm-course-race').first().waitFor();
+    expect(await top().locator('.vm-load-failed').count()).toBe(0);
+  });
+
   test('an association’s course shows only "收费清单" and "查看成绩"; its empty "探视报名" does nothing', async () => {
     await openCourse('北京市信鸽协会');
     const screen = top();

@@ -119,6 +119,23 @@ describe('combined search', () => {
   });
 });
 
+describe('combined search failing', () => {
+  test('a failed first search shows its message with a tap that searches again', async () => {
+    await startSignedIn(page);
+    await openRoute('/common/search', { isGp: true });
+    const view = top();
+    await view.getByPlaceholder('请输入主办方名称').fill('唐山');
+    await fake('fail', { path: 'VeOrganization/GetOList', code: 500, msg: '搜索服务繁忙' });
+    await view.getByRole('button', { name: '搜索', exact: true }).click();
+    const failed = view.locator('.vm-load-failed');
+    await failed.getByText('搜索服务繁忙', { exact: true }).waitFor();
+    await failed.click();
+    await view.getByTestId('organizer-row').filter({ hasText: '唐山鸿运国际公棚' }).waitFor();
+    expect(await view.locator('.vm-load-failed').count()).toBe(0);
+    expect((await bodies('VeOrganization/GetOList')).at(-1)).toMatchObject({ page: 1, searchKey: '唐山' });
+  });
+});
+
 // ---- ring search and history ----
 
 describe('ring search', () => {
