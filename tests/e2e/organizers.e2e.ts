@@ -236,6 +236,32 @@ describe('nationwide organizers', () => {
     await screenshot(page, 'organizers-more-hebei');
   });
 
+  test('sideways swipes turn the two pages and never take the browser back', async () => {
+    await signedIn();
+    await openRoute('/xhGp/quanguoGpXh');
+    await top().getByTestId('gp-page').locator(':scope > div').first().waitFor();
+    const swipe = async (x0: number, x1: number) => {
+      const cdp = await context.newCDPSession(page);
+      const y = 500;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+      for (let i = 1; i <= 16; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / 16, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await page.waitForTimeout(600);
+    };
+    await swipe(20, 370);
+    expect((await topRoute())?.name).toBe('/xhGp/quanguoGpXh');
+    await swipe(370, 20);
+    await top().getByTestId('xh-page').waitFor();
+    await swipe(370, 20);
+    await swipe(20, 370);
+    await swipe(20, 370);
+    expect((await topRoute())?.name).toBe('/xhGp/quanguoGpXh');
+  });
+
   test('a province of five lofts has no "查看更多"', async () => {
     await signedIn();
     await openRoute('/xhGp/quanguoGpXh');
@@ -335,6 +361,23 @@ describe("an organizer's home", () => {
     await top().getByRole('button', { name: '查看赛事' }).click();
     await waitForTop('/matchLive/liveDetail');
     expect((await topRoute())?.arguments).toEqual({ isGp: true, ssid: loft.ssid });
+  });
+
+  test('a failed first load: the message and a tap to load again, with the back arrow in view', async () => {
+    await signedIn();
+    await fake('fail', { path: 'VeOrganization/GetOrganizationView', code: 500, msg: '主办方信息加载失败' });
+    await openRoute('/xhGp/zbfMain', { uoid: BIG_LOFT });
+    const failed = top().locator('.vm-load-failed');
+    await failed.getByText('主办方信息加载失败', { exact: true }).waitFor();
+    await failed.getByText('点击重新加载', { exact: true }).waitFor();
+    // Drawn dark on the white ground, so it can be seen and used.
+    expect(await top().locator('[data-asset="common/icon_back_black"]').count()).toBe(1);
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'organizers-home-failed');
+    await failed.click();
+    await top().getByTestId('organizer-name').first().waitFor();
+    expect(await top().locator('.vm-load-failed').count()).toBe(0);
+    expect(await top().locator('[data-asset="common/icon_back_white"]').count()).toBe(1);
   });
 
   test('the season-less loft toasts "近期无赛事" and opens nothing', async () => {
