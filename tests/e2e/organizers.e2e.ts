@@ -262,6 +262,18 @@ describe('nationwide organizers', () => {
     expect((await topRoute())?.name).toBe('/xhGp/quanguoGpXh');
   });
 
+  test('a category list whose first page failed says why and loads again on a tap', async () => {
+    await signedIn();
+    await fake('fail', { path: CATEGORY, code: 500, msg: '主办方列表繁忙' });
+    await openRoute('/xhGp/hotZbf');
+    const failed = top().locator('.vm-load-failed');
+    await failed.getByText('主办方列表繁忙', { exact: true }).waitFor();
+    expect(await top().getByText('没有相关的数据').count()).toBe(0);
+    await failed.click();
+    await top().getByTestId('organizer-row').first().waitFor();
+    expect(await top().locator('.vm-load-failed').count()).toBe(0);
+  });
+
   test('a province of five lofts has no "查看更多"', async () => {
     await signedIn();
     await openRoute('/xhGp/quanguoGpXh');

@@ -149,9 +149,7 @@ export abstract class PagedTableLogic<S, R> extends BaseGetController {
     Toast.showLoading();
     this.fetch(1, key, {
       fail: (code, msg) => {
-        if (!current()) return;
-        dismissLoadingAndToast(code, msg);
-        this.failedWithNothingShown(msg);
+        if (current()) this.loadFailed(code, msg);
       },
       success: (data) => {
         if (!current()) return;
@@ -192,9 +190,7 @@ export abstract class PagedTableLogic<S, R> extends BaseGetController {
     Toast.showLoading();
     this.fetch(page, this.shownKey, {
       fail: (code, msg) => {
-        if (!current()) return;
-        dismissLoadingAndToast(code, msg);
-        this.failedWithNothingShown(msg);
+        if (current()) this.loadFailed(code, msg);
       },
       success: (data) => {
         if (!current()) return;
@@ -216,8 +212,9 @@ export abstract class PagedTableLogic<S, R> extends BaseGetController {
     });
   }
 
-  /** Shown rows stay as they were; an empty table offers to load again. */
-  private failedWithNothingShown(msg: string | null): void {
+  /** Toasts the failure; shown rows stay as they were, an empty table offers to load again. */
+  private loadFailed(code: number, msg: string | null): void {
+    dismissLoadingAndToast(code, msg);
     if (this.rows.length > 0) return;
     this.loadFailure = msg ?? '';
     this.update();
