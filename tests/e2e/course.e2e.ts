@@ -247,6 +247,8 @@ describe('a results table with nothing to show', () => {
     await poll(pageText).toBe('第1页/0页');
     await screen.locator('.vm-table-empty').getByText('没有相关的数据', { exact: true }).waitFor();
     expect(await screen.locator('.vm-table-row').count()).toBe(0);
+    // Once the swipe hint has gone.
+    await page.waitForTimeout(2200);
     await screenshot(page, 'course-results-empty');
 
     await screen.getByRole('button', { name: '清除' }).click();
@@ -255,6 +257,7 @@ describe('a results table with nothing to show', () => {
     const failed = screen.locator('.vm-table-empty .vm-load-failed');
     await failed.getByText('服务器繁忙，请稍后再试', { exact: true }).waitFor();
     await failed.getByText('点击重新加载', { exact: true }).waitFor();
+    await page.waitForTimeout(2200);
     await screenshot(page, 'course-results-failed');
     await failed.click();
     await idle();
