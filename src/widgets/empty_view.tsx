@@ -38,3 +38,8 @@ export function EmptyView({ text = '没有相关的数据', height = 400, margin
 export function LoadFailedView({ message, onRetry, height, marginTop }: { message: string | null | undefined; onRetry: () => void; height?: number | 'auto'; marginTop?: number }) {
   return <EmptyView text={message || '加载失败'} onRetry={onRetry} height={height} marginTop={marginTop} />;
 }
+
+/** An empty list's placeholder, or the failure of its first load with a tap to load again. */
+export function EmptyOrFailedView({ failure, onRetry, ...rest }: EmptyViewProps & { failure: string | null; onRetry: () => void }) {
+  return failure === null ? <EmptyView {...rest} /> : <LoadFailedView message={failure} onRetry={onRetry} height={rest.height} marginTop={rest.marginTop} />;
+}

@@ -6,7 +6,7 @@ import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { DialogStack } from '../../../utils/dialog_stack';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
-import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
+import { EmptyOrFailedView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
@@ -46,10 +46,14 @@ function MatchLiveView({ logic }: { logic: LiveDetailLogic }) {
         </div>
       </div>
       <div style={{ margin: '0 10px 10px', background: '#ffffff', borderRadius: '0 0 8px 8px', overflow: 'hidden' }}>
-        {rows.length === 0 && logic.ranking.failure !== null ? (
-          <LoadFailedView message={logic.ranking.failure} onRetry={() => void logic.onRefreshMatchLiveRank().catch(() => {})} height={400} marginTop={120} />
-        ) : rows.length === 0 ? (
-          <EmptyView text="没有相关的数据" height={400} marginTop={120} />
+        {rows.length === 0 ? (
+          <EmptyOrFailedView
+            text="没有相关的数据"
+            height={400}
+            marginTop={120}
+            failure={logic.ranking.failure}
+            onRetry={() => void logic.onRefreshMatchLiveRank().catch(() => {})}
+          />
         ) : (
           <>
             <WindowedList

@@ -1,7 +1,7 @@
 // Organizer search: a keyword, then its results page by page.
 import { GetSaveView } from '../../../base/get_save_state_view';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
-import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
+import { EmptyOrFailedView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { BackArrow } from '../../../widgets/back_arrow';
 import { Divider, GREY, GreyBand, ORGANIZER_LINE_HEIGHT, OrganizerLine, PagedList, WindowedRows } from '../list_parts';
@@ -68,10 +68,8 @@ export const SearchZbfPage = GetSaveView(SearchZbfLogic, (logic) => {
         hasMore={logic.list.hasMore}
         footer={rows.length > 0}
       >
-        {rows.length === 0 && logic.list.failure !== null ? (
-          <LoadFailedView message={logic.list.failure} onRetry={() => void logic.onRefresh().catch(() => {})} />
-        ) : rows.length === 0 ? (
-          <EmptyView text="没有相关的数据" />
+        {rows.length === 0 ? (
+          <EmptyOrFailedView text="没有相关的数据" failure={logic.list.failure} onRetry={() => void logic.onRefresh().catch(() => {})} />
         ) : (
           <WindowedRows
             rows={rows}
