@@ -50,11 +50,13 @@ export default defineConfig(({ mode }) => {
   const outDir = process.env.VEMRA_OUT_DIR ?? 'dist';
   return {
     plugins: [react(), cspPlugin(env), chunkMapPlugin(outDir)],
-    server: { port: 5173, host: true },
+    // Test and benchmark runs write their builds and reports here; a running demo must not reload for them.
+    server: { port: 5173, host: true, watch: { ignored: ['**/dist-e2e/**', '**/bench/out/**'] } },
     preview: { port: 4173 },
     build: { outDir, chunkSizeWarningLimit: 2000 },
     worker: { format: 'es' },
     // The SQLite build loads its own wasm file next to it.
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    // The dependency scan reads the app's page only, not the benchmark's baselines.
+    optimizeDeps: { entries: ['index.html'], exclude: ['@sqlite.org/sqlite-wasm'] },
   };
 });

@@ -149,9 +149,9 @@ const ROWS: Row[] = [
   ['getQuanGuoGpXh', (r, cb) => r.getQuanGuoGpXh({ ...c(cb), uotype: 1 }), 'VeOrganization/GetProvinceOList',
     '{"uotype":1,"limit":5}', 'toast', 'list', '[QuanGuoGpXh]'],
   ['getQuanGuoGpXhMore', (r, cb) => r.getQuanGuoGpXhMore(0, { ...c(cb), limit: 20, page: 1 }), 'VeOrganization/GetOList',
-    '{"page":1,"limit":20,"uotype":0}', 'toast', 'list', '[GpXhList]'],
+    '{"page":1,"limit":20,"uotype":0,"areaname":null,"searchKey":null}', 'toast', 'list', '[GpXhList]'],
   ['getOCategoryList', (r, cb) => r.getOCategoryList(2, { ...c(cb), page: 1 }), 'VeOrganization/GetOCategoryList',
-    '{"ctype":2,"page":1,"limit":10,"uotypestr":null}', 'toast', 'list', '[GpXhList]'],
+    '{"ctype":2,"page":1,"limit":10,"uotypestr":null,"areaname":null}', 'toast', 'list', '[GpXhList]'],
   ['getProvinceList', (r, cb) => r.getProvinceList(c(cb)), 'VeOrganization/GetProvinceList',
     '{}', 'toast', 'list', 'textList'],
   ['getGpXhDetailInfo', (r, cb) => r.getGpXhDetailInfo(21, 7, c(cb)), 'VeOrganization/GetOrganizationView',
@@ -433,12 +433,14 @@ describe('the catalogue', () => {
     }
   });
 
-  // Optional keys are sent only when given, an empty or blank text included.
+  // Optional keys are always sent: as given, an empty or blank text included, or as null.
   it.each<[string, (r: Repo, cb: Cb) => unknown, string]>([
     ['getQuanGuoGpXhMore', (r, cb) => r.getQuanGuoGpXhMore(1, { ...c(cb), limit: 10, page: 2, areaname: '', searchKey: ' ' }),
       '{"page":2,"limit":10,"uotype":1,"areaname":"","searchKey":" "}'],
     ['getQuanGuoGpXhMore', (r, cb) => r.getQuanGuoGpXhMore(0, { ...c(cb), limit: 20, page: 1, searchKey: '鸿运' }),
-      '{"page":1,"limit":20,"uotype":0,"searchKey":"鸿运"}'],
+      '{"page":1,"limit":20,"uotype":0,"areaname":null,"searchKey":"鸿运"}'],
+    ['getQuanGuoGpXhMore', (r, cb) => r.getQuanGuoGpXhMore(0, { ...c(cb), limit: 10, page: 1, areaname: '河北' }),
+      '{"page":1,"limit":10,"uotype":0,"areaname":"河北","searchKey":null}'],
     ['getOCategoryList', (r, cb) => r.getOCategoryList(0, { ...c(cb), page: 1, areaname: '河北' }),
       '{"ctype":0,"page":1,"limit":10,"uotypestr":null,"areaname":"河北"}'],
     // The tables send the search text, an empty one as null.
@@ -448,7 +450,7 @@ describe('the catalogue', () => {
       '{"userid":7,"oucode":"GP01","uotype":0,"searchkey":"2026-01-0001234","page":1,"limit":30}'],
     ['getMatchCourseTCompetition', (r, cb) => r.getMatchCourseTCompetition(7, 's1', 0, { ...c(cb), page: 1, searchkey: '' }),
       '{"userid":7,"ssid":"s1","uotype":0,"searchkey":null,"page":1,"limit":100}'],
-  ])('%s sends an optional key when it is given', (_name, call, body) => {
+  ])('%s sends its optional keys', (_name, call, body) => {
     call(new RequestRepository(), newCb());
     expect(JSON.stringify(calls[0].params)).toBe(body);
   });

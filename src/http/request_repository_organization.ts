@@ -9,11 +9,6 @@ import { ZhSearch } from '../model/zh_search';
 import { asIs, type Callbacks, type Ctor, list, type Maybe, type Paged } from './request_repository_kinds';
 import { ResultType } from '../net/result_type';
 
-/** The key with its value, or nothing when the value was not given. */
-function given<K extends string>(key: K, value: Maybe<string>): Partial<Record<K, string>> {
-  return value === undefined || value === null ? {} : ({ [key]: value } as Record<K, string>);
-}
-
 /** `uotype`: 0 public lofts, 1 associations. */
 export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {
   return class extends Base {
@@ -39,8 +34,8 @@ export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {
           page: o.page,
           limit: o.limit,
           uotype: uotype ?? null,
-          ...given('areaname', o.areaname),
-          ...given('searchKey', o.searchKey),
+          areaname: o.areaname ?? null,
+          searchKey: o.searchKey ?? null,
         },
         'toast',
         o,
@@ -52,7 +47,7 @@ export function VeOrganizationEndpoints<B extends Ctor>(Base: B) {
       list(
         'VeOrganization/GetOCategoryList',
         ResultType.list(GpXhList),
-        { ctype: ctype ?? null, page: o.page, limit: 10, uotypestr: null, ...given('areaname', o.areaname) },
+        { ctype: ctype ?? null, page: o.page, limit: 10, uotypestr: null, areaname: o.areaname ?? null },
         'toast',
         o,
       );

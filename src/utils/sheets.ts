@@ -6,7 +6,7 @@ export interface SingleSelectOptions {
   texts: readonly string[];
   /** The position marked when the sheet opens; -1 marks none. */
   current: number;
-  /** "完成" with an entry marked: its position. Not called on "取消" or a dismissal. */
+  /** "完成" with an entry marked: its position, at the tap, before the sheet closes. Not called on "取消" or a dismissal. */
   onConfirm(index: number): void;
 }
 
@@ -14,7 +14,7 @@ export interface ActionSheetOptions {
   /** Shown above the entries (up to three lines). */
   title?: string;
   actions: readonly string[];
-  /** The chosen entry's position, called once the sheet has closed. Not called on "取消". */
+  /** The chosen entry's position, at the tap, before the sheet closes. Not called on "取消". */
   onPick(index: number): void;
 }
 

@@ -13,23 +13,31 @@ interface PickerProps {
   o: SingleSelectOptions;
   /** Lets the dialog stack close the sheet from outside (back key, closeTopDialog). */
   bindClose: (close: () => void) => void;
-  onDone: (index: number) => void;
+  /** The sheet is done (any road): runs before it slides away. */
+  onClosing: () => void;
+  afterClose: () => void;
 }
 
-function PickerSheet({ o, bindClose, onDone }: PickerProps) {
+function PickerSheet({ o, bindClose, onClosing, afterClose }: PickerProps) {
   const [visible, setVisible] = useState(true);
   const [marked, setMarked] = useState(o.current);
-  const [result, setResult] = useState(-1);
-  const close = (r: number) => {
-    setResult(r);
+  const close = () => {
+    onClosing();
     setVisible(false);
   };
-  bindClose(() => close(-1));
+  // The pick counts at the tap, so a tap right after it acts on the new value.
+  const done = () => {
+    const index = confirmSingleSelectPicker(o.texts.map((text, i) => ({ text, isChecked: i === marked }))).index;
+    onClosing();
+    if (index >= 0) o.onConfirm(index);
+    setVisible(false);
+  };
+  bindClose(close);
   return (
     <Popup
       visible={visible}
-      onMaskClick={() => close(-1)}
-      afterClose={() => onDone(result)}
+      onMaskClick={close}
+      afterClose={afterClose}
       bodyStyle={{
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
@@ -43,13 +51,13 @@ function PickerSheet({ o, bindClose, onDone }: PickerProps) {
         className="vm-picker-sheet"
         style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px', borderBottom: '1px solid #f0f0f0', flexShrink: 0 }}
       >
-        <button type="button" onClick={() => close(-1)} style={{ border: 0, background: 'none', fontSize: 15, color: '#999999', padding: 0 }}>
+        <button type="button" onClick={close} style={{ border: 0, background: 'none', fontSize: 15, color: '#999999', padding: 0 }}>
           取消
         </button>
         <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }}>{o.title}</div>
         <button
           type="button"
-          onClick={() => close(confirmSingleSelectPicker(o.texts.map((text, i) => ({ text, isChecked: i === marked }))).index)}
+          onClick={done}
           style={{ border: 0, background: 'none', fontSize: 15, color: '#0090ff', padding: 0 }}
         >
           完成
@@ -82,28 +90,25 @@ export const KitSheets: SheetsImpl = {
     const root = createRoot(host);
     let closeSheet: () => void = () => {};
     const handle = DialogStack.push(() => closeSheet());
-    const onDone = (index: number) => {
-      handle.closed();
+    const afterClose = () =>
       setTimeout(() => {
         root.unmount();
         host.remove();
       }, 0);
-      if (index >= 0) o.onConfirm(index);
-    };
     root.render(
       <PickerSheet
         o={o}
         bindClose={(close) => {
           closeSheet = close;
         }}
-        onDone={onDone}
+        onClosing={() => handle.closed()}
+        afterClose={afterClose}
       />,
     );
   },
 
   actionSheet(o) {
     installKitRender();
-    let picked = -1;
     const handle = DialogStack.push(() => shown.close());
     const shown = ActionSheet.show({
       extra: o.title ? (
@@ -112,14 +117,12 @@ export const KitSheets: SheetsImpl = {
       actions: o.actions.map((text, i) => ({ key: i, text })),
       cancelText: '取消',
       closeOnAction: true,
+      // The entry counts at its tap; the sheet slides away after.
       onAction: (_a, i) => {
-        picked = i;
+        handle.closed();
+        o.onPick(i);
       },
       onClose: () => handle.closed(),
-      afterClose: () => {
-        handle.closed();
-        if (picked >= 0) o.onPick(picked);
-      },
     });
   },
 

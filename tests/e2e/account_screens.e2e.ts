@@ -281,6 +281,20 @@ describe('about and feedback', () => {
     expect(await page.getByRole('button', { name: '关闭' }).count()).toBe(0);
   });
 
+  test('"检查更新" tells a newer version it cannot install: no "升级", and the dialog closes', async () => {
+    await startSignedIn(page);
+    await page.locator('.vm-update-dialog').waitFor({ state: 'detached' }).catch(() => undefined);
+    await fake('patch', { key: 'version', value: { version: '1.0.4', updatecontent: '直播更快', forceupgrade: 1, downloadurl: 'http://download.example/a.apk' } });
+    await open('/mine/about');
+    await tap('检查更新');
+    await page.getByText('是否升级到1.0.4版本？').waitFor();
+    expect(await page.locator('.vm-update-dialog').textContent()).toContain('直播更快');
+    expect(await page.locator('.vm-update-button').count()).toBe(0);
+    await screenshot(page, 'account-about-update-no-installer');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await poll(() => page.locator('.vm-update-dialog').count()).toBe(0);
+  });
+
   test('feedback: empty refused, at most 250 characters, blanks refused by the server with the text kept, one send', async () => {
     await startSignedIn(page);
     await open('/mine/feedBack');

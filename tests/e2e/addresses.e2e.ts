@@ -194,6 +194,31 @@ describe('address form', () => {
     await expect.poll(() => addressRows().count()).toBe(3);
     expect(await rowOf('王小明').count()).toBe(0);
   });
+  test('the mobile field keeps digits first, then 11 of them, however the text arrives', async () => {
+    await openAddresses();
+    const mobile = () => top().locator('.vm-address-mobile');
+    const ways: [string, () => Promise<void>][] = [
+      ['typed', () => mobile().pressSequentially('138-0013-8000-99')],
+      ['pasted', () => paste('.vm-address-mobile', '138-0013-8000-99')],
+      ['inserted at once', () => page.keyboard.insertText('138-0013-8000-99')],
+    ];
+    for (const [route, open] of [
+      ['/shop/addAddress', () => top().locator('.vm-address-add').click()],
+      ['/shop/editAddress', () => rowOf('刘桂芳').locator('.vm-address-edit').click()],
+    ] as const) {
+      await open();
+      await page.waitForFunction((n) => window.__vemra!.routeStack().at(-1)?.name === n, route);
+      await waitIdle();
+      for (const [way, enter] of ways) {
+        await mobile().fill('');
+        await mobile().focus();
+        await enter();
+        expect(`${route} ${way}: ${await mobile().inputValue()}`).toBe(`${route} ${way}: 13800138000`);
+      }
+      await page.evaluate(() => window.__vemra!.back());
+      await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/myAddress');
+    }
+  });
   test('a failed level: its message, the sheet stays and ignores taps until closed; reopening starts again', async () => {
     await openAddresses();
     await top().locator('.vm-address-add').click();

@@ -117,6 +117,19 @@ describe('course detail', () => {
     expect(src?.startsWith(`${API_URL}/html/service.html?s=zdbm&uoid=${BIG_LOFT}&userid=10001&mobile=13800000000&token=`)).toBe(true);
   });
 
+  test('a failed first load says why under "训赛列表" and loads again on a tap', async () => {
+    await startSignedIn(page);
+    await page.locator('.vm-main-bar').getByText('我的赛事').click();
+    await fake('fail', { path: COURSE, code: 500, msg: '赛程加载失败' });
+    await page.locator('.vm-my-race').filter({ hasText: '唐山鸿运国际公棚' }).click();
+    await waitForTop('/xhGp/courseDetail');
+    const failed = top().locator('.vm-load-failed');
+    await failed.getByText('赛程加载失败', { exact: true }).waitFor();
+    await failed.click();
+    await top().locator('.vm-course-race').first().waitFor();
+    expect(await top().locator('.vm-load-failed').count()).toBe(0);
+  });
+
   test('an association’s course shows only "收费清单" and "查看成绩"; its empty "探视报名" does nothing', async () => {
     await openCourse('北京市信鸽协会');
     const screen = top();
@@ -213,6 +226,43 @@ describe('the results of a race', () => {
       return b === h;
     }).toBe(true);
     await screenshot(page, 'course-results-scrolled');
+  });
+});
+
+describe('a results table with nothing to show', () => {
+  test('the race time shows whole; a search of no rows shows "没有相关的数据"; a failed first load offers to load again', async () => {
+    await openCourse('唐山鸿运国际公棚');
+    await tapAndLoad(top().locator('.vm-course-race').last());
+    await waitForTop('/xhGp/courseXsDetail');
+    const screen = top();
+    await poll(pageText).toMatch(/^第1页\/[1-9]\d*页$/);
+    // Only the release point may be cut; the race time fits, over as many lines as it needs.
+    const date = screen.locator('.vm-race-date .vm-figure-value');
+    await poll(() => date.textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    expect(await date.evaluate((el) => el.scrollWidth <= el.clientWidth && getComputedStyle(el).textOverflow !== 'ellipsis')).toBe(true);
+    await screenshot(page, 'course-results-race-block');
+
+    await screen.locator('.vm-table-search').fill('没有这个鸽主');
+    await tapAndLoad(screen.getByRole('button', { name: '搜索', exact: true }));
+    await poll(pageText).toBe('第1页/0页');
+    await screen.locator('.vm-table-empty').getByText('没有相关的数据', { exact: true }).waitFor();
+    expect(await screen.locator('.vm-table-row').count()).toBe(0);
+    // Once the swipe hint has gone.
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'course-results-empty');
+
+    await screen.getByRole('button', { name: '清除' }).click();
+    await fake('fail', { path: RESULTS, code: 500, msg: '服务器繁忙，请稍后再试' });
+    await tapAndLoad(screen.getByRole('button', { name: '搜索', exact: true }));
+    const failed = screen.locator('.vm-table-empty .vm-load-failed');
+    await failed.getByText('服务器繁忙，请稍后再试', { exact: true }).waitFor();
+    await failed.getByText('点击重新加载', { exact: true }).waitFor();
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'course-results-failed');
+    await failed.click();
+    await idle();
+    await poll(() => screen.locator('.vm-table-row').count()).toBe(100);
+    expect(await screen.locator('.vm-table-empty').count()).toBe(0);
   });
 });
 

@@ -63,6 +63,19 @@ async function pullDown(): Promise<void> {
   await cdp.detach();
 }
 
+/** A sideways touch swipe across the middle of the screen, from x0 to x1. */
+async function swipe(x0: number, x1: number, y = 500): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  const steps = 16;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openHub(): Promise<void> {
   await startSignedIn(page);
   await page.getByText('赛事直播', { exact: true }).click();
@@ -107,6 +120,27 @@ describe('race hub', () => {
     await view.locator(`[data-testid="race-row"][data-ssid="${BIG_FINAL}"]`).click();
     await waitForTop('/matchLive/liveDetail');
     expect(await topArguments()).toEqual({ isGp: true, ssid: BIG_FINAL });
+  });
+
+  test('sideways swipes turn the pages and never take the browser back', async () => {
+    await openHub();
+    const view = top();
+    const selected = () => view.getByRole('tab', { selected: true }).textContent();
+    // Towards a page that is not there: nothing moves, the hub stays.
+    await swipe(20, 370);
+    await page.waitForTimeout(600);
+    expect(await topRoute()).toBe('/matchLive');
+    expect(await selected()).toBe('公棚赛事');
+    await swipe(370, 20);
+    await expect.poll(selected).toBe('协会赛事');
+    await swipe(370, 20);
+    await page.waitForTimeout(600);
+    expect(await topRoute()).toBe('/matchLive');
+    await swipe(20, 370);
+    await expect.poll(selected).toBe('公棚赛事');
+    await swipe(20, 370);
+    await page.waitForTimeout(600);
+    expect(await topRoute()).toBe('/matchLive');
   });
 
   test('a search pages on with its own text after the box changed, then stops', async () => {
@@ -212,6 +246,55 @@ describe('live detail', () => {
     const box = (await view.getByTestId('rank-search-box').boundingBox())!;
     expect(box.y).toBeGreaterThan(bar.y + bar.height);
     await screenshot(page, 'match-live-ranking-scrolled');
+  });
+
+  test('a sort or a search while scrolled down shows the first rows of the new list, page 1 alone', async () => {
+    await openDetail(BIG_FINAL, true);
+    const view = top();
+    const scroller = view.getByTestId('live-scroll');
+    // Places 1–3 wear medals, so the ascending list is told by its fourth row.
+    const badge = (n: number) => () => view.getByTestId('rank-row').nth(n).getByTestId('rank-badge').textContent();
+    const pinned = async () => {
+      // The first row sits right under the pinned search row.
+      const row = (await view.getByTestId('rank-row').first().boundingBox())!;
+      const box = (await view.getByTestId('rank-search-box').boundingBox())!;
+      return row.y - (box.y + box.height);
+    };
+    const changes: [string, () => Promise<void>, number, string][] = [
+      ['sort', () => view.getByRole('button', { name: /降序/ }).click(), 0, '5000'],
+      ['clear', () => view.getByRole('button', { name: '清除' }).click(), 0, '5000'],
+      ['sort back', () => view.getByRole('button', { name: /升序/ }).click(), 3, '4'],
+    ];
+    for (const [what, change, row, shown] of changes) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(async () => Number(await view.getByTestId('rank-list').getAttribute('data-count'))).toBeGreaterThanOrEqual(20);
+      await settled();
+      const before = (await calls(RANK)).length;
+      await change();
+      await expect.poll(badge(row)).toBe(shown);
+      await settled();
+      await page.waitForTimeout(500);
+      expect([what, (await rankPages(before)).map((b) => b.page)]).toEqual([what, [1]]);
+      expect(await view.getByTestId('rank-list').getAttribute('data-count')).toBe('10');
+      expect(await pinned()).toBeLessThan(20);
+      expect(await pinned()).toBeGreaterThan(-5);
+    }
+  });
+
+  test('a failed first page: the message and a tap to load again instead of an empty list', async () => {
+    await startSignedIn(page);
+    // The podium and the first page both fail.
+    await fake('fail', { path: RANK, code: 500, msg: '排名服务繁忙', times: 2 });
+    await openRoute('/matchLive/liveDetail', { isGp: true, ssid: BIG_FINAL });
+    const view = top();
+    const failed = view.getByTestId('match-live-view').locator('.vm-load-failed');
+    await failed.getByText('排名服务繁忙', { exact: true }).waitFor();
+    expect(await view.getByTestId('match-live-view').getByText('没有相关的数据').count()).toBe(0);
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'match-live-ranking-failed');
+    await failed.click();
+    await view.getByTestId('rank-row').first().waitFor();
+    expect(await view.locator('.vm-load-failed').count()).toBe(0);
   });
 
   test('a failed page toasts the message and keeps the rows; the footer offers a retry', async () => {

@@ -101,8 +101,8 @@ describe('the organizer hub', () => {
 
     const sent = await bodies(CATEGORY);
     expect(sent.map((b) => JSON.stringify(b)).sort()).toEqual([
-      '{"ctype":0,"page":1,"limit":10,"uotypestr":null}',
-      '{"ctype":1,"page":1,"limit":10,"uotypestr":null}',
+      '{"ctype":0,"page":1,"limit":10,"uotypestr":null,"areaname":null}',
+      '{"ctype":1,"page":1,"limit":10,"uotypestr":null,"areaname":null}',
     ]);
 
     const banners = await api<{ pic: string; isshow: number }[]>('VeFoundation/GetAdvBanner', { abtype: 1, position: 1 });
@@ -229,11 +229,49 @@ describe('nationwide organizers', () => {
     await top().getByTestId('organizer-row').first().waitFor();
     await scrollToEnd();
     await poll(() => bodies(OLIST)).toEqual([
-      { page: 1, limit: 10, uotype: 0, areaname: '河北' },
-      { page: 2, limit: 10, uotype: 0, areaname: '河北' },
+      { page: 1, limit: 10, uotype: 0, areaname: '河北', searchKey: null },
+      { page: 2, limit: 10, uotype: 0, areaname: '河北', searchKey: null },
     ]);
     await poll(() => top().getByTestId('organizer-row').count()).toBe(12);
     await screenshot(page, 'organizers-more-hebei');
+  });
+
+  test('sideways swipes turn the two pages and never take the browser back', async () => {
+    await signedIn();
+    await openRoute('/xhGp/quanguoGpXh');
+    await top().getByTestId('gp-page').locator(':scope > div').first().waitFor();
+    const swipe = async (x0: number, x1: number) => {
+      const cdp = await context.newCDPSession(page);
+      const y = 500;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+      for (let i = 1; i <= 16; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / 16, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await page.waitForTimeout(600);
+    };
+    await swipe(20, 370);
+    expect((await topRoute())?.name).toBe('/xhGp/quanguoGpXh');
+    await swipe(370, 20);
+    await top().getByTestId('xh-page').waitFor();
+    await swipe(370, 20);
+    await swipe(20, 370);
+    await swipe(20, 370);
+    expect((await topRoute())?.name).toBe('/xhGp/quanguoGpXh');
+  });
+
+  test('a category list whose first page failed says why and loads again on a tap', async () => {
+    await signedIn();
+    await fake('fail', { path: CATEGORY, code: 500, msg: '主办方列表繁忙' });
+    await openRoute('/xhGp/hotZbf');
+    const failed = top().locator('.vm-load-failed');
+    await failed.getByText('主办方列表繁忙', { exact: true }).waitFor();
+    expect(await top().getByText('没有相关的数据').count()).toBe(0);
+    await failed.click();
+    await top().getByTestId('organizer-row').first().waitFor();
+    expect(await top().locator('.vm-load-failed').count()).toBe(0);
   });
 
   test('a province of five lofts has no "查看更多"', async () => {
@@ -265,7 +303,7 @@ describe('organizer search', () => {
 
     await top().getByPlaceholder('请输入关键词搜索').fill('济南');
     await top().getByRole('button', { name: '搜索', exact: true }).click();
-    await poll(() => bodies(OLIST)).toEqual([{ page: 1, limit: 20, uotype: 1, searchKey: '济南' }]);
+    await poll(() => bodies(OLIST)).toEqual([{ page: 1, limit: 20, uotype: 1, areaname: null, searchKey: '济南' }]);
     await poll(() => top().getByTestId('organizer-row').count()).toBeGreaterThan(0);
     const shown = await top().getByTestId('organizer-row').allTextContents();
     expect(shown.every((t) => t.includes('济南') && t.includes('协会'))).toBe(true);
@@ -335,6 +373,23 @@ describe("an organizer's home", () => {
     await top().getByRole('button', { name: '查看赛事' }).click();
     await waitForTop('/matchLive/liveDetail');
     expect((await topRoute())?.arguments).toEqual({ isGp: true, ssid: loft.ssid });
+  });
+
+  test('a failed first load: the message and a tap to load again, with the back arrow in view', async () => {
+    await signedIn();
+    await fake('fail', { path: 'VeOrganization/GetOrganizationView', code: 500, msg: '主办方信息加载失败' });
+    await openRoute('/xhGp/zbfMain', { uoid: BIG_LOFT });
+    const failed = top().locator('.vm-load-failed');
+    await failed.getByText('主办方信息加载失败', { exact: true }).waitFor();
+    await failed.getByText('点击重新加载', { exact: true }).waitFor();
+    // Drawn dark on the white ground, so it can be seen and used.
+    expect(await top().locator('[data-asset="common/icon_back_black"]').count()).toBe(1);
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'organizers-home-failed');
+    await failed.click();
+    await top().getByTestId('organizer-name').first().waitFor();
+    expect(await top().locator('.vm-load-failed').count()).toBe(0);
+    expect(await top().locator('[data-asset="common/icon_back_white"]').count()).toBe(1);
   });
 
   test('the season-less loft toasts "近期无赛事" and opens nothing', async () => {

@@ -68,7 +68,7 @@ describe('combined search', () => {
     const row = view.getByTestId('organizer-row').filter({ hasText: '唐山鸿运国际公棚' });
     await row.waitFor();
     expect(await row.textContent()).toContain('公棚-秋');
-    expect((await bodies('VeOrganization/GetOList', before)).at(-1)).toEqual({ page: 1, limit: 10, uotype: 0, searchKey: '唐山' });
+    expect((await bodies('VeOrganization/GetOList', before)).at(-1)).toEqual({ page: 1, limit: 10, uotype: 0, areaname: null, searchKey: '唐山' });
     await settled();
     await screenshot(page, 'searches-organizers');
 
@@ -116,6 +116,23 @@ describe('combined search', () => {
     expect((await bodies('VeLiveMatches/GetMatchProphesy'))[2]).toEqual({ uotype: 0, datestr: '2026-12-18' });
     await settled();
     await screenshot(page, 'searches-trailer-month');
+  });
+});
+
+describe('combined search failing', () => {
+  test('a failed first search shows its message with a tap that searches again', async () => {
+    await startSignedIn(page);
+    await openRoute('/common/search', { isGp: true });
+    const view = top();
+    await view.getByPlaceholder('请输入主办方名称').fill('唐山');
+    await fake('fail', { path: 'VeOrganization/GetOList', code: 500, msg: '搜索服务繁忙' });
+    await view.getByRole('button', { name: '搜索', exact: true }).click();
+    const failed = view.locator('.vm-load-failed');
+    await failed.getByText('搜索服务繁忙', { exact: true }).waitFor();
+    await failed.click();
+    await view.getByTestId('organizer-row').filter({ hasText: '唐山鸿运国际公棚' }).waitFor();
+    expect(await view.locator('.vm-load-failed').count()).toBe(0);
+    expect((await bodies('VeOrganization/GetOList')).at(-1)).toMatchObject({ page: 1, searchKey: '唐山' });
   });
 });
 

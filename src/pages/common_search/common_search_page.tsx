@@ -11,6 +11,7 @@ import { BackArrow } from '../../widgets/back_arrow';
 import { OrganizerLine } from '../xh_gp/list_parts';
 import { CommonSearchLogic } from './common_search_logic';
 import { InfiniteScroll } from '../../widgets/infinite_scroll';
+import { LoadFailedView } from '../../widgets/empty_view';
 
 function KindSwitch({ logic }: { logic: CommonSearchLogic }) {
   return (
@@ -58,6 +59,9 @@ export const CommonSearchPage = GetCommonView(CommonSearchLogic, (logic) => {
           }}
         >
           <div data-testid="search-results" style={{ minHeight: 'calc(100vh - 120px)' }}>
+            {count === 0 && loader.failure !== null && (
+              <LoadFailedView message={loader.failure} onRetry={logic.pullToRefresh} height="auto" marginTop={80} />
+            )}
             {logic.isZbf
               ? logic.zbfList.map((item, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended or replaced whole

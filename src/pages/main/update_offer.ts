@@ -20,11 +20,11 @@ function num(v: unknown): number | null {
 export class UpdateOffer {
   readonly title: string;
   readonly content: string;
-  /** A forced offer has no close control. */
+  /** A forced offer has no close control; one that can't be installed is never forced. */
   readonly forced: boolean;
-  /** False when the answer gave no usable installer address: the offer is not shown at all. */
+  /** False when the answer gave no usable installer address: no "升级". */
   readonly canUpgrade: boolean;
-  /** An offer without a way on (no installer to fetch) would lock a forced dialog: it never shows. */
+  /** Without an installer the offer shows only when the user asked for the check. */
   showing: boolean;
   /** The bar's value from 0 to 1 once a download reports progress; null shows "升级". */
   progress: number | null = null;
@@ -35,16 +35,18 @@ export class UpdateOffer {
   private readonly changed: () => void;
   private readonly alive: () => boolean;
 
-  constructor(info: CheckUpdate, changed: () => void, alive: () => boolean = () => true) {
+  /** `asked`: the user asked for this check, so a newer version is told even when it can't be installed. */
+  constructor(info: CheckUpdate, changed: () => void, alive: () => boolean = () => true, asked = false) {
     this.info = info;
     this.changed = changed;
     this.alive = alive;
     this.title = `是否升级到${info.version ?? ''}版本？`;
     this.content = updateContentText(info.updatecontent);
-    this.forced = info.forceupgrade === 1;
     this.canUpgrade = isInstallerAddress(info.downloadurl);
-    this.showing = this.canUpgrade;
-    if (!this.canUpgrade) Log.d('update offer not shown: the installer address is missing or not https', info.downloadurl);
+    // A forced dialog with nothing to install would lock the app.
+    this.forced = info.forceupgrade === 1 && this.canUpgrade;
+    this.showing = this.canUpgrade || asked;
+    if (!this.canUpgrade) Log.d('update offer without an installer: the address is missing or not https', info.downloadurl);
   }
 
   /** The close control; a forced offer stays. */

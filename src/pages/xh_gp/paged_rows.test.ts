@@ -33,6 +33,26 @@ beforeEach(() => {
 });
 
 describe('PagedRows', () => {
+  it('a failed first page with nothing shown keeps its message until a page arrives; shown rows never do', async () => {
+    const r = rows();
+    const first = r.first('a');
+    asks[0].cb.fail(1003, '服务器异常');
+    await expect(first).rejects.toThrow();
+    expect([r.failure, redraws]).toEqual(['服务器异常', 1]);
+    const again = r.first('a');
+    asks[1].cb.success(range(1, 3));
+    await again;
+    expect(r.failure).toBeNull();
+
+    const more = r.next();
+    asks[2].cb.fail(1003, '服务器异常');
+    await expect(more).rejects.toThrow();
+    const refresh = r.first('b');
+    asks[3].cb.fail(1002, '网络异常');
+    await expect(refresh).rejects.toThrow();
+    expect([r.failure, r.rows]).toEqual([null, [1, 2, 3]]);
+  });
+
   // answer to page 1 → rows, next page, more
   it.each<[string, number[] | 'fail', number[], number, boolean]>([
     ['a full page allows the next', range(1, 3), [1, 2, 3], 2, true],

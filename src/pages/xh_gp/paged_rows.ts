@@ -28,6 +28,8 @@ export class PagedRows<Q, T> {
   shown: Q | null = null;
   /** A first page has arrived. */
   loaded = false;
+  /** Why page 1 failed while no rows are shown (the screen offers to load again); null otherwise. */
+  failure: string | null = null;
 
   private seq = 0;
   private out: Promise<void> | null = null;
@@ -64,6 +66,10 @@ export class PagedRows<Q, T> {
         if (current()) {
           this.out = null;
           dismissLoadingAndToast(code, msg);
+          if (page === 1 && this.rows.length === 0) {
+            this.failure = msg ?? '';
+            this.o.changed();
+          }
         }
         reject(new Error(msg || 'load failed'));
       },
@@ -71,6 +77,7 @@ export class PagedRows<Q, T> {
         if (current()) {
           this.out = null;
           Toast.cancelToast();
+          this.failure = null;
           this.rows = page === 1 ? [...data] : [...this.rows, ...data];
           this.shown = query;
           this.loaded = true;

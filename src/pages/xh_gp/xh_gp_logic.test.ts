@@ -22,9 +22,9 @@ describe('the organizer hub', () => {
   test('starts hot, banners and active at once, without the overlay, and keeps every banner', () => {
     const logic = hub();
     expect(w.sent.map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
-      [CATEGORY, '{"ctype":0,"page":1,"limit":10,"uotypestr":null}'],
+      [CATEGORY, '{"ctype":0,"page":1,"limit":10,"uotypestr":null,"areaname":null}'],
       [BANNERS, '{"abtype":1,"position":1}'],
-      [CATEGORY, '{"ctype":1,"page":1,"limit":10,"uotypestr":null}'],
+      [CATEGORY, '{"ctype":1,"page":1,"limit":10,"uotypestr":null,"areaname":null}'],
     ]);
     expect(Toast.current).toBeNull();
     // Each answer fills only its own list, in whatever order they come.

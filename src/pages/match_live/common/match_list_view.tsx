@@ -7,6 +7,7 @@ import type { MatchListLogic } from './match_list_logic';
 import { GroupedMatchRow } from './match_race_row';
 import { SearchRow } from './search_row';
 import { InfiniteScroll } from '../../../widgets/infinite_scroll';
+import { LoadFailedView } from '../../../widgets/empty_view';
 
 export function MatchListView({ logic }: { logic: MatchListLogic }) {
   const header = RefreshConfig.header();
@@ -36,6 +37,9 @@ export function MatchListView({ logic }: { logic: MatchListLogic }) {
         >
           {/* An empty list still answers the pull. */}
           <div data-testid="match-list" style={{ minHeight: 'calc(100vh - 120px)' }}>
+            {logic.matchList.length === 0 && loader.failure !== null && (
+              <LoadFailedView message={loader.failure} onRetry={logic.pullToRefresh} height="auto" marginTop={80} />
+            )}
             {logic.groupedMatchList.map((item, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole after every answer
               <div key={`${item.ssid ?? item.ouname}-${i}`}>

@@ -28,6 +28,8 @@ export class PagedLoader<T, Q> {
   hasMore = false;
   /** How the last first-page load ended, for the pull header's closing text. */
   lastRefresh: 'succeeded' | 'failed' = 'succeeded';
+  /** Why the first page failed while no rows are shown (the screen offers to load again); null otherwise. */
+  failure: string | null = null;
   /** Grows with every first page shown; a new footer starts with it. */
   generation = 0;
   private seq = 0;
@@ -74,6 +76,7 @@ export class PagedLoader<T, Q> {
           this.out = null;
           dismissLoadingAndToast(code, msg);
           if (page === 1) this.lastRefresh = 'failed';
+          if (page === 1 && this.rows.length === 0) this.failure = msg ?? '';
           this.owner.update();
           reject(new LoadFailed(msg ?? 'load failed'));
         },
@@ -84,6 +87,7 @@ export class PagedLoader<T, Q> {
           }
           this.out = null;
           Toast.cancelToast();
+          this.failure = null;
           if (page === 1) {
             this.rows = [];
             this.generation++;

@@ -6,7 +6,7 @@ import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import { DialogStack } from '../../../utils/dialog_stack';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyOrFailedView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
@@ -47,7 +47,13 @@ function MatchLiveView({ logic }: { logic: LiveDetailLogic }) {
       </div>
       <div style={{ margin: '0 10px 10px', background: '#ffffff', borderRadius: '0 0 8px 8px', overflow: 'hidden' }}>
         {rows.length === 0 ? (
-          <EmptyView text="没有相关的数据" height={400} marginTop={120} />
+          <EmptyOrFailedView
+            text="没有相关的数据"
+            height={400}
+            marginTop={120}
+            failure={logic.ranking.failure}
+            onRetry={() => void logic.onRefreshMatchLiveRank().catch(() => {})}
+          />
         ) : (
           <>
             <WindowedList
@@ -157,6 +163,17 @@ function LiveDetailView({ logic }: { logic: LiveDetailLogic }) {
     // While the header card still shows, every view starts under it where it is now.
     if (el.scrollTop >= TOP_CARD_HEIGHT) el.scrollTop = Math.max(TOP_CARD_HEIGHT, offsets.current[logic.viewIndex]);
   });
+  // New ranking rows (a sort, a search) show from the top, as on opening, before the footer can see the end.
+  const generation = logic.ranking.generation;
+  const shownGeneration = useRef(generation);
+  useLayoutEffect(() => {
+    if (shownGeneration.current === generation) return;
+    shownGeneration.current = generation;
+    const el = scroller.current;
+    if (!el) return;
+    if (logic.viewIndex === 0) el.scrollTop = 0;
+    else offsets.current[0] = 0;
+  }, [generation]);
   const view = (i: number, content: ReactNode) => (
     <div data-testid={`Tab${i}`} style={{ display: logic.viewIndex === i ? 'block' : 'none' }}>
       {content}

@@ -34,11 +34,11 @@ export function AddressFormView({ logic, title, action, onSave }: { logic: AddAd
             className="vm-address-mobile"
             type="text"
             placeholder="手机号"
-            maxLength={11}
+            // No maxLength: the browser would cut before the non-digits go; the logic keeps 11 digits.
             value={logic.mobile}
             onChange={(e) => logic.setMobile(e.target.value)}
             onPaste={(e) => {
-              // A pasted number keeps its digits, also when the pasted text is longer than the field.
+              // A pasted number keeps its digits, at most 11 of them.
               e.preventDefault();
               const el = e.currentTarget;
               const start = el.selectionStart ?? logic.mobile.length;

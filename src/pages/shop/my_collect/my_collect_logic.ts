@@ -1,19 +1,14 @@
 // "我的收藏": the user's favourites in pages of 50 with a keyword search; manage mode selects and deletes.
-import { AccountStore } from '../../../account/account_store';
-import { BaseGetController } from '../../../base/get_controller_inject';
 import type { CollectList } from '../../../model/collect_list';
-import type { UserInfo } from '../../../model/user_info';
 import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { KitToast } from '../../../utils/kit_toast';
 import { Toast } from '../../../utils/toast_utils';
+import { SearchedShopListLogic } from '../searched_shop_list_logic';
 import { ShopPaging } from '../shop_paging';
 
 export const MY_COLLECT_LIMIT = 50;
 
-export class MyCollectLogic extends BaseGetController {
-  userInfo: UserInfo | null = null;
-  /** The search field's text. */
-  searchText = '';
+export class MyCollectLogic extends SearchedShopListLogic<CollectList> {
   isManage = false;
   /** The "全选" tick. */
   isCheckAll = false;
@@ -37,37 +32,6 @@ export class MyCollectLogic extends BaseGetController {
   /** The search row stays while there are rows or the shown rows came from a search. */
   get showsSearchRow(): boolean {
     return this.rows.length > 0 || (this.paging.shownQuery ?? '') !== '';
-  }
-
-  override onInit(): void {
-    this.userInfo = AccountStore.currentUser();
-    super.onInit();
-    this.onRefresh();
-  }
-
-  override onClose(): void {
-    this.paging.dispose();
-  }
-
-  onRefresh(): void {
-    this.paging.first(this.searchText);
-  }
-
-  onloadMore(): void {
-    this.paging.next();
-  }
-
-  pullToRefresh = (): Promise<void> => this.paging.pull(() => this.searchText);
-
-  loadMore = (): Promise<void> => this.paging.loadMore();
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.update();
-  }
-
-  clearSearchText(): void {
-    this.setSearchText('');
   }
 
   toggleManage(): void {

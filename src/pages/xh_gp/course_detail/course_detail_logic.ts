@@ -30,6 +30,8 @@ export class CourseDetailLogic extends BaseGetController {
   /** The first element of the last answer with data. */
   course: MatchCourse | null = null;
   matchList: CourseMatchList[] = [];
+  /** Why the course could not load while none is shown (the page offers to load again); null otherwise. */
+  loadFailure: string | null = null;
 
   private seq = 0;
   /** A follow or unfollow is out: further taps wait for its answer. */
@@ -64,10 +66,15 @@ export class CourseDetailLogic extends BaseGetController {
         if (!current()) return;
         dismissLoadingAndToast(code, msg);
         this.refreshController.finishRefresh('failed');
+        if (this.course === null) {
+          this.loadFailure = msg ?? '';
+          this.update();
+        }
       },
       success: (data) => {
         if (!current()) return;
         Toast.cancelToast();
+        this.loadFailure = null;
         this.refreshController.finishRefresh();
         const course = data[0];
         if (course !== undefined) {

@@ -6,6 +6,7 @@ import { GetCommonView } from '../../../base/get_common_view';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { BackArrow } from '../../../widgets/back_arrow';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { BLUE, Divider, GreyBand } from '../list_parts';
 import { CourseDetailLogic, type CourseLink, raceLine } from './course_detail_logic';
 
@@ -141,6 +142,9 @@ export const CourseDetailPage = GetCommonView(CourseDetailLogic, (logic) => {
               </span>
             </button>
             <Heading text="训赛列表" />
+            {course === null && logic.loadFailure !== null && (
+              <LoadFailedView message={logic.loadFailure} onRetry={() => logic.onRefresh()} height="auto" marginTop={30} />
+            )}
             {logic.matchList.map((race, i) => {
               const line = raceLine(race);
               return (

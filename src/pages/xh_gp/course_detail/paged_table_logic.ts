@@ -95,6 +95,10 @@ export abstract class PagedTableLogic<S, R> extends BaseGetController {
   /** The first element of the last first-load answer with data. */
   summary: S | null = null;
   rows: R[] = [];
+  /** A page of rows has been shown (possibly none): an empty body then says so. */
+  answered = false;
+  /** Why the table could not load while it has nothing to show; null otherwise. */
+  loadFailure: string | null = null;
   searchText = '';
   readonly scroll = new MirroredScroll();
   /** The action sheet of the page numbers (tests put their own). */
@@ -145,13 +149,18 @@ export abstract class PagedTableLogic<S, R> extends BaseGetController {
     Toast.showLoading();
     this.fetch(1, key, {
       fail: (code, msg) => {
-        if (current()) dismissLoadingAndToast(code, msg);
+        if (current()) this.loadFailed(code, msg);
       },
       success: (data) => {
         if (!current()) return;
         Toast.cancelToast();
+        this.loadFailure = null;
         const summary = data[0];
-        if (summary === undefined) return;
+        if (summary === undefined) {
+          this.answered = true;
+          this.update();
+          return;
+        }
         this.summary = summary;
         this.shownKey = key;
         this.afterFirstLoad();
@@ -181,13 +190,18 @@ export abstract class PagedTableLogic<S, R> extends BaseGetController {
     Toast.showLoading();
     this.fetch(page, this.shownKey, {
       fail: (code, msg) => {
-        if (current()) dismissLoadingAndToast(code, msg);
+        if (current()) this.loadFailed(code, msg);
       },
       success: (data) => {
         if (!current()) return;
         Toast.cancelToast();
+        this.loadFailure = null;
+        this.answered = true;
         const first = data[0];
-        if (first === undefined) return;
+        if (first === undefined) {
+          this.update();
+          return;
+        }
         this.rows = this.rowsOf(first);
         this.currentPage = page;
         const flags = pageFlags(page, this.totalPages);
@@ -196,6 +210,14 @@ export abstract class PagedTableLogic<S, R> extends BaseGetController {
         this.update();
       },
     });
+  }
+
+  /** Toasts the failure; shown rows stay as they were, an empty table offers to load again. */
+  private loadFailed(code: number, msg: string | null): void {
+    dismissLoadingAndToast(code, msg);
+    if (this.rows.length > 0) return;
+    this.loadFailure = msg ?? '';
+    this.update();
   }
 
   nextPage(): void {

@@ -7,6 +7,7 @@ import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import type { ScrollPosition } from '../../../widgets/scroll_position';
 import { BackArrow } from '../../../widgets/back_arrow';
+import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { GREY, GreyBand } from '../list_parts';
 import { ACTIVE_COLOR, INACTIVE_COLOR, type PagedTableLogic, type TableColumn, tableWidth } from './paged_table_logic';
 import './paged_table.css';
@@ -221,8 +222,18 @@ export function PagedTableScreen<S, R>({ logic, title, top, cell }: PagedTableSc
           <TitleCell key={c.title} title={c.title} width={c.width} />
         ))}
       </TableHeader>
-      <TableBody position={logic.scroll.content} width={width} bottomMargin={100}>
-        {logic.rows.map((row, i) => (
+      {logic.rows.length === 0 && (logic.loadFailure !== null || logic.answered) ? (
+        // Outside the sideways scroll, so the placeholder stays in view.
+        <div className="vm-table-empty" style={{ flex: 1, minHeight: 0, paddingBottom: 100 }}>
+          {logic.loadFailure !== null ? (
+            <LoadFailedView message={logic.loadFailure} onRetry={() => logic.firstLoad()} height="auto" marginTop={80} />
+          ) : (
+            <EmptyView text="没有相关的数据" height="auto" marginTop={80} />
+          )}
+        </div>
+      ) : (
+        <TableBody position={logic.scroll.content} width={width} bottomMargin={100}>
+          {logic.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a page's rows are replaced whole
           <div key={i} className="vm-table-row" style={{ display: 'flex' }}>
             {columns.map((c, k) => (
@@ -231,8 +242,9 @@ export function PagedTableScreen<S, R>({ logic, title, top, cell }: PagedTableSc
               </BodyCell>
             ))}
           </div>
-        ))}
-      </TableBody>
+          ))}
+        </TableBody>
+      )}
       <BottomPanel logic={logic} />
     </div>
   );

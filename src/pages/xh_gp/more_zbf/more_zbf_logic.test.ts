@@ -15,10 +15,10 @@ const more = (address: string, isGp: boolean) => open(MoreZbfLogic, () => new Mo
 
 describe('the province list', () => {
   test.each([
-    ['河北', true, '河北主办方', '{"page":1,"limit":10,"uotype":0,"areaname":"河北"}'],
-    ['山东', false, '山东主办方', '{"page":1,"limit":10,"uotype":1,"areaname":"山东"}'],
-    ['全国', true, '全国主办方', '{"page":1,"limit":10,"uotype":0,"areaname":""}'],
-  ])('%s (isGp %s) is titled %s and asks without a search key', (address, isGp, title, body) => {
+    ['河北', true, '河北主办方', '{"page":1,"limit":10,"uotype":0,"areaname":"河北","searchKey":null}'],
+    ['山东', false, '山东主办方', '{"page":1,"limit":10,"uotype":1,"areaname":"山东","searchKey":null}'],
+    ['全国', true, '全国主办方', '{"page":1,"limit":10,"uotype":0,"areaname":"","searchKey":null}'],
+  ])('%s (isGp %s) is titled %s and asks with a null search key', (address, isGp, title, body) => {
     const logic = more(address, isGp);
     expect(logic.title).toBe(title);
     expect(JSON.stringify(w.last(PATH).body)).toBe(body);

@@ -1,7 +1,7 @@
 // All organizers of one kind in one province.
 import { GetSaveView } from '../../../base/get_save_state_view';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyOrFailedView } from '../../../widgets/empty_view';
 import { BackArrow } from '../../../widgets/back_arrow';
 import { Divider, GreyBand, ORGANIZER_LINE_HEIGHT, OrganizerLine, PagedList, WindowedRows } from '../list_parts';
 import { openOrganizerHome } from '../open_organizer_home';
@@ -14,7 +14,7 @@ export const MoreZbfPage = GetSaveView(MoreZbfLogic, (logic) => {
       <BrnAppBarCustom leading={<BackArrow asset="common/icon_back_black" />} title={logic.title} />
       <GreyBand />
       {rows.length === 0 ? (
-        <EmptyView text="没有相关的数据" />
+        <EmptyOrFailedView text="没有相关的数据" failure={logic.list.failure} onRetry={() => void logic.onRefresh().catch(() => {})} />
       ) : (
         <PagedList onRefresh={() => logic.onRefresh()} onLoadMore={() => logic.onloadMore()} hasMore={logic.list.hasMore} footer>
           <WindowedRows

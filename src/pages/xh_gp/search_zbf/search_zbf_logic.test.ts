@@ -23,10 +23,10 @@ describe('the organizer search', () => {
   });
 
   test.each([
-    [true, '鸿运', '{"page":1,"limit":20,"uotype":0,"searchKey":"鸿运"}'],
-    [false, '协会', '{"page":1,"limit":20,"uotype":1,"searchKey":"协会"}'],
-    [true, '  ', '{"page":1,"limit":20,"uotype":0,"searchKey":"  "}'],
-  ])('isGp %s with %j sends page 1 of the key as typed, without an areaname', (isGp, text, body) => {
+    [true, '鸿运', '{"page":1,"limit":20,"uotype":0,"areaname":null,"searchKey":"鸿运"}'],
+    [false, '协会', '{"page":1,"limit":20,"uotype":1,"areaname":null,"searchKey":"协会"}'],
+    [true, '  ', '{"page":1,"limit":20,"uotype":0,"areaname":null,"searchKey":"  "}'],
+  ])('isGp %s with %j sends page 1 of the key as typed, with a null areaname', (isGp, text, body) => {
     const logic = searchOn(isGp);
     logic.setSearchText(text);
     logic.search();

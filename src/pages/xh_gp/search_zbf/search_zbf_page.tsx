@@ -1,7 +1,7 @@
 // Organizer search: a keyword, then its results page by page.
 import { GetSaveView } from '../../../base/get_save_state_view';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyOrFailedView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { BackArrow } from '../../../widgets/back_arrow';
 import { Divider, GREY, GreyBand, ORGANIZER_LINE_HEIGHT, OrganizerLine, PagedList, WindowedRows } from '../list_parts';
@@ -69,7 +69,7 @@ export const SearchZbfPage = GetSaveView(SearchZbfLogic, (logic) => {
         footer={rows.length > 0}
       >
         {rows.length === 0 ? (
-          <EmptyView text="没有相关的数据" />
+          <EmptyOrFailedView text="没有相关的数据" failure={logic.list.failure} onRetry={() => void logic.onRefresh().catch(() => {})} />
         ) : (
           <WindowedRows
             rows={rows}

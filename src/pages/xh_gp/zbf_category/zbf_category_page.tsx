@@ -3,7 +3,7 @@ import { GetSaveView } from '../../../base/get_save_state_view';
 import type { ControllerClass } from '../../../base/registry';
 import { listDivider } from '../../../utils/handlers';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyOrFailedView } from '../../../widgets/empty_view';
 import { ZbfListItem } from '../../../widgets/item/zbf_list_item';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { BackArrow } from '../../../widgets/back_arrow';
@@ -34,7 +34,7 @@ function categoryPage<C extends ZbfCategoryLogic>(Logic: ControllerClass<C>) {
         />
         <GreyBand />
         {rows.length === 0 ? (
-          <EmptyView text="没有相关的数据" />
+          <EmptyOrFailedView text="没有相关的数据" failure={logic.list.failure} onRetry={() => void logic.onRefresh().catch(() => {})} />
         ) : (
           <PagedList onRefresh={() => logic.onRefresh()} onLoadMore={() => logic.onloadMore()} hasMore={logic.list.hasMore} footer>
             {rows.map((item, i) => (

@@ -29,6 +29,8 @@ export class ZbfMainLogic extends BaseGetController {
   user: UserInfo | null = null;
   /** None until the first answer with data. */
   organizer: GpXhList | null = null;
+  /** Why the organizer could not load while none is shown (the page offers to load again); null otherwise. */
+  loadFailure: string | null = null;
 
   readonly notices = new PagedRows<number | null, NoticeList>({
     limit: NOTICE_PAGE_SIZE,
@@ -64,10 +66,16 @@ export class ZbfMainLogic extends BaseGetController {
     const current = () => !this.closed && seq === this.detailSeq;
     this.repository.getGpXhDetailInfo(this.uoid, this.user?.userid, {
       fail: (code, msg) => {
-        if (current()) toastFailureMessage(code, msg);
+        if (!current()) return;
+        toastFailureMessage(code, msg);
+        if (this.organizer === null) {
+          this.loadFailure = msg ?? '';
+          this.update();
+        }
       },
       success: (data) => {
         if (!current()) return;
+        this.loadFailure = null;
         this.organizer = data;
         this.update();
       },

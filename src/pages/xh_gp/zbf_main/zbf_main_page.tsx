@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { NoticeList } from '../../../model/notice_list';
 import { BrnAppBarCustom } from '../../../widgets/brn_appbar_custom';
-import { EmptyView } from '../../../widgets/empty_view';
+import { EmptyView, LoadFailedView } from '../../../widgets/empty_view';
 import { CircularImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { BackArrow } from '../../../widgets/back_arrow';
@@ -165,14 +165,18 @@ export const ZbfMainPage = GetCommonView(ZbfMainLogic, (logic) => {
           style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 244 }}
         />
       )}
+      {/* White on the organizer's picture; dark on the white ground until it has loaded. */}
       <div style={{ position: 'relative', zIndex: 1 }}>
         <BrnAppBarCustom
-          leading={<BackArrow asset="common/icon_back_white" />}
+          leading={<BackArrow asset={loaded ? 'common/icon_back_white' : 'common/icon_back_black'} />}
           title="主办方主页"
-          themeData={{ titleStyle: { color: '#ffffff' }, statusBarIcons: 'light' }}
+          themeData={{ titleStyle: { color: loaded ? '#ffffff' : '#000000' }, statusBarIcons: loaded ? 'light' : 'dark' }}
           action={<FollowButton logic={logic} />}
         />
       </div>
+      {!loaded && logic.loadFailure !== null && (
+        <LoadFailedView message={logic.loadFailure} onRetry={() => void logic.onRefresh().catch(() => {})} height="auto" marginTop={120} />
+      )}
       {loaded && (
         <>
           <PagedList

@@ -39,7 +39,7 @@ describe('the update check on request', () => {
     expect(logic.updateDialog !== null).toBe(outcome === 'offer');
   });
 
-  test('two quick checks open one dialog; a forced one has no close, and none is shown without an https installer', () => {
+  test('two quick checks open one dialog; a forced one has no close', () => {
     logic.checkVersion();
     logic.checkVersion();
     for (const c of w.to('VeFoundation/CheckVersion')) c.success(answer('1.0.4'));
@@ -54,11 +54,21 @@ describe('the update check on request', () => {
     expect(logic.updateDialog).not.toBe(first);
     logic.updateDialog?.close();
     expect(logic.updateDialog?.showing).toBe(true);
+  });
 
-    const forced = logic.updateDialog;
-    forced!.showing = false;
+  // The user asked, so a version that can't be installed from here is still told, and can be closed.
+  test.each([
+    [{ downloadurl: 'http://example.com/a.apk' }],
+    [{ downloadurl: 'http://example.com/a.apk', forceupgrade: 1 }],
+    [{ downloadurl: null, forceupgrade: 1 }],
+  ])('a newer version without an https installer (%o) shows without "升级" and closes', (extra) => {
     logic.checkVersion();
-    w.last('VeFoundation/CheckVersion').success(answer('1.0.4', { forceupgrade: 1, downloadurl: 'http://example.com/a.apk' }));
-    expect(logic.updateDialog).toBe(forced);
+    w.last('VeFoundation/CheckVersion').success(answer('1.0.4', extra));
+    const offer = logic.updateDialog;
+    expect(offer?.title).toBe('是否升级到1.0.4版本？');
+    expect([offer?.showing, offer?.canUpgrade, offer?.forced]).toEqual([true, false, false]);
+    expect(w.overlay).toEqual([]);
+    offer?.close();
+    expect(offer?.showing).toBe(false);
   });
 });

@@ -2,7 +2,6 @@
 import { BaseGetController } from '../../../../base/get_controller_inject';
 import type { CheckUpdate } from '../../../../model/check_update';
 import { isNewerVersion, versionParts } from '../../../../platform/app_updater';
-import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast_utils';
 import { openPrivacyPolicy, openUserAgreement } from '../../../splash/agreement';
 import { UpdateOffer } from '../../update_offer';
@@ -34,17 +33,12 @@ export class AboutLogic extends BaseGetController {
 
   customStyle(info: CheckUpdate): void {
     if (this.updateDialog?.showing) return;
-    const offer = new UpdateOffer(
+    this.updateDialog = new UpdateOffer(
       info,
       () => this.update(),
       () => !this.closed,
+      true,
     );
-    // A forced offer that can't be installed would cover the app with no way on.
-    if (offer.forced && !offer.canUpgrade) {
-      Log.d('update offer not shown: forced without an https installer', info.downloadurl);
-      return;
-    }
-    this.updateDialog = offer;
     this.update();
   }
 }

@@ -8,11 +8,13 @@ import { PagedTableScreen } from '../paged_table_view';
 import { CourseXsDetailLogic, distanceText, getRankView, resultCells } from './course_xs_detail_logic';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
+const whole: CSSProperties = { maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' };
 
-function Figure({ value, label, className }: { value: string; label: string; className: string }) {
+/** Only the release point is cut to one line; the distance and the race time show whole. */
+function Figure({ value, label, className, cut = false }: { value: string; label: string; className: string; cut?: boolean }) {
   return (
     <div className={className} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '0 6px' }}>
-      <span className="vm-figure-value" style={{ ...oneLine, fontSize: 15, color: '#333333' }}>
+      <span className="vm-figure-value" style={{ ...(cut ? oneLine : whole), fontSize: 15, color: '#333333' }}>
         {value}
       </span>
       <span style={{ fontSize: 12, color: '#999999' }}>{label}</span>
@@ -26,7 +28,7 @@ function RaceBlock({ summary }: { summary: CourseXsDetail | null }) {
     <>
       <GreyBand />
       <div className="vm-race-block" style={{ display: 'flex', alignItems: 'center', padding: '14px 0', background: '#ffffff', flexShrink: 0 }}>
-        <Figure className="vm-race-area" value={summary?.area ?? ''} label="司放地" />
+        <Figure className="vm-race-area" value={summary?.area ?? ''} label="司放地" cut />
         {line}
         <Figure className="vm-race-distance" value={distanceText(summary?.bskj)} label="空距" />
         {line}

@@ -197,15 +197,17 @@ describe('opening a photo', () => {
     expect(await fs.read(photoCachePath('http://s/c.png')!)).toBeNull();
   });
 
-  test('an address without http and a refused permission do nothing but the permission message', async () => {
+  test('an address without http and a refused permission do nothing, without a message', async () => {
     const logic = logicWithPhotos();
     answers = [];
     await logic.openFile('/local/a.png');
     expect(fetched).toEqual([]);
     expect(photoCachePath('file:///a.png')).toBeNull();
     MediaPermissions.use({ request: async () => false });
+    const before = Toast.current;
     await logic.openFile('http://s/a.png');
     expect(fetched).toEqual([]);
-    expect(Toast.current?.text).toBe('请在设置中打开相册或相机权限');
+    expect(Toast.current).toBe(before);
+    expect(dialogs).toEqual([]);
   });
 });

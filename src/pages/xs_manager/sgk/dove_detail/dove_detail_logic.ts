@@ -14,7 +14,7 @@ import { Log } from '../../../../utils/log';
 import { Sheets } from '../../../../utils/sheets';
 import { Toast } from '../../../../utils/toast_utils';
 import { intArgument } from '../../../news/route_args';
-import { DOVE_TERMSTR, PERMISSION_DENIED } from '../dove_form/dove_form_logic';
+import { DOVE_TERMSTR } from '../dove_form/dove_form_logic';
 import { type DoveNames, lookupNames, noNames } from './dove_names';
 import { type PhotoFetcher, downloadPhoto, fetchPhoto, keptPhoto, photoCachePath } from './photo_file_cache';
 
@@ -128,11 +128,8 @@ export class DoveDetailLogic extends BaseGetController {
   async openFile(url: string): Promise<void> {
     const path = photoCachePath(url);
     if (!path) return;
-    if (!(await MediaPermissions.request())) {
-      if (!this.closed) Toast.show(PERMISSION_DENIED);
-      return;
-    }
-    if (this.closed) return;
+    // A refused permission ends the tap silently.
+    if (!(await MediaPermissions.request()) || this.closed) return;
     const fs = this.photoFs();
     try {
       const kept = await keptPhoto(fs, path);
