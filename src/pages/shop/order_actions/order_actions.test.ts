@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { AddressList } from '../../../model/address_list';
 import { Orderinfo } from '../../../model/order_detail';
 import { KitToast } from '../../../utils/kit_toast';
+import { Toast } from '../../../utils/toast_utils';
 import { FakeShopRepository } from '../fake_shop_repository';
 import {
   createdTimeText,
@@ -117,4 +118,15 @@ describe('the busy state of an action is drawn at both ends', () => {
     tap(actions);
     expect(fake.of(method)).toHaveLength(2);
   });
+});
+
+test('"继续付款" whose answer has no payment data says so and hands nothing over', () => {
+  KitToast.use(() => {});
+  const fake = new FakeShopRepository();
+  const actions = new OrderActions({ repository: fake.repository, closed: false, userid: () => 7, postsUpdate: 'mine', followUp: () => {}, update: () => {} });
+  actions.orderContinuePayment(9);
+  fake.answer('orderContinuePayment', []);
+  expect(Toast.current).toMatchObject({ kind: 'toast', text: '数据解析错误！' });
+  expect(actions.busy).toBe(false);
+  KitToast.use(null);
 });

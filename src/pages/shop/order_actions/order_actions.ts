@@ -13,7 +13,7 @@ import { KitToast } from '../../../utils/kit_toast';
 import { Sheets } from '../../../utils/sheets';
 import { Toast } from '../../../utils/toast_utils';
 import { chooseAddress } from '../buy/order_address';
-import { handOver, PayCheck } from '../payment/payment';
+import { handOver, PayCheck, toastNoData } from '../payment/payment';
 
 const REFUND_TEXT: Record<number, string> = {
   1: '待同意申请',
@@ -320,9 +320,12 @@ export class OrderActions {
         fail,
         success: (list: SubmitOrderRes[]) => {
           if (!ok()) return;
-          Toast.cancelToast();
           const res = list[0];
-          if (!res) return;
+          if (!res) {
+            toastNoData();
+            return;
+          }
+          Toast.cancelToast();
           // The check reads the order being paid, also when the answer leaves its id out.
           const awaited = res.orderid ?? orderid;
           if (awaited !== null && awaited !== undefined) this.payCheck.awaitOrder(awaited);
