@@ -68,7 +68,7 @@ export function triangleDown(w: number, h: number, color: string): string {
 /** A soft blue sky with clouds and a few pigeons: behind headers that carry white text. */
 export function skyHeader(w: number, h: number, o: { flock?: boolean; top?: string; bottom?: string } = {}): string {
   const g = gradient([o.top ?? '#1E8BFF', o.bottom ?? '#0067D9'], 'down');
-  const birds = o.flock === false ? '' : flock(w * 0.58, h * 0.18, Math.min(w, h * 2.4) * 0.34, 0.28);
+  const birds = o.flock === false ? '' : flock(w * 0.7, h * 0.1, Math.min(w * 0.16, h * 0.4), 0.13);
   const body = `<rect width="${w}" height="${h}" fill="${g.ref}"/>
     <circle cx="${w * 0.92}" cy="${h * 0.1}" r="${h * 0.55}" fill="${WHITE}" fill-opacity="0.08"/>
     <circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.6}" fill="${WHITE}" fill-opacity="0.07"/>
@@ -77,7 +77,7 @@ export function skyHeader(w: number, h: number, o: { flock?: boolean; top?: stri
 }
 
 function cloud(x: number, y: number, r: number, opacity: number): string {
-  return `<g fill="${WHITE}" fill-opacity="${opacity}"><circle cx="${x}" cy="${y}" r="${r}"/><circle cx="${x + r * 1.1}" cy="${y - r * 0.4}" r="${r * 1.2}"/><circle cx="${x + r * 2.3}" cy="${y}" r="${r * 0.9}"/><rect x="${x}" y="${y}" width="${r * 2.3}" height="${r * 0.9}"/></g>`;
+  return `<g fill="${WHITE}" opacity="${opacity}"><circle cx="${x}" cy="${y}" r="${r}"/><circle cx="${x + r * 1.1}" cy="${y - r * 0.4}" r="${r * 1.2}"/><circle cx="${x + r * 2.3}" cy="${y}" r="${r * 0.9}"/><rect x="${x}" y="${y}" width="${r * 2.3}" height="${r * 0.9}"/></g>`;
 }
 
 /** Three pigeons in flight, smaller toward the back. */
@@ -119,23 +119,33 @@ export function organizerCard(): string {
   );
 }
 
-/** The podium card behind the first three: pale rays and three steps. */
+/** The podium card behind the first three: deep blue (the names on it are white), pale rays, three steps. */
 export function podiumGround(): string {
   const w = 370;
   const h = 150;
-  const g = gradient(['#FFF6DA', '#EAF4FF'], 'down');
-  const rays = Array.from({ length: 9 }, (_, i) => {
-    const a = Math.PI * (0.1 + (0.8 * i) / 8);
-    const x = w / 2 - Math.cos(a) * w;
-    const y = h * 0.2 - Math.sin(a) * w;
-    const x2 = w / 2 - Math.cos(a + 0.05) * w;
-    const y2 = h * 0.2 - Math.sin(a + 0.05) * w;
-    return `<path d="M${w / 2} ${h * 0.2} L${x} ${-y + h * 0.4} L${x2} ${-y2 + h * 0.4} Z" fill="#FFFFFF" fill-opacity="0.45"/>`;
+  const g = gradient(['#2F8CFF', '#0B5BD3'], 'down');
+  const cx = w / 2;
+  const cy = 30;
+  const rays = Array.from({ length: 12 }, (_, i) => {
+    const a = Math.PI * (0.05 + (0.9 * i) / 11);
+    const r = w;
+    const p = (t: number) => `${cx + Math.cos(t) * r} ${cy + Math.sin(t) * r}`;
+    return `<path d="M${cx} ${cy} L${p(a - 0.04)} L${p(a + 0.04)} Z" fill="#FFFFFF" fill-opacity="0.07"/>`;
   }).join('');
-  const steps = `<rect x="${w * 0.37}" y="${h - 36}" width="${w * 0.26}" height="36" rx="4" fill="#FFD86B" fill-opacity="0.55"/>
-    <rect x="${w * 0.09}" y="${h - 24}" width="${w * 0.26}" height="24" rx="4" fill="#C9D3DF" fill-opacity="0.55"/>
-    <rect x="${w * 0.65}" y="${h - 18}" width="${w * 0.26}" height="18" rx="4" fill="#E7B68C" fill-opacity="0.55"/>`;
-  return svg(w, h, `<rect width="${w}" height="${h}" rx="8" fill="${g.ref}"/>${rays}${steps}`, g.def);
+  const steps = `<rect x="${w * 0.37}" y="${h - 34}" width="${w * 0.26}" height="34" rx="4" fill="#FFFFFF" fill-opacity="0.14"/>
+    <rect x="${w * 0.09}" y="${h - 22}" width="${w * 0.26}" height="22" rx="4" fill="#FFFFFF" fill-opacity="0.1"/>
+    <rect x="${w * 0.65}" y="${h - 16}" width="${w * 0.26}" height="16" rx="4" fill="#FFFFFF" fill-opacity="0.1"/>`;
+  const confetti = [
+    [40, 24, '#FFD54F'],
+    [330, 36, '#FF8A65'],
+    [70, 70, '#80D8FF'],
+    [300, 82, '#FFD54F'],
+    [120, 18, '#FF8A65'],
+    [252, 16, '#80D8FF'],
+  ]
+    .map(([x, y, c]) => `<rect x="${x}" y="${y}" width="6" height="3" rx="1" fill="${c}" transform="rotate(30 ${x} ${y})"/>`)
+    .join('');
+  return svg(w, h, `<rect width="${w}" height="${h}" rx="8" fill="${g.ref}"/>${rays}${steps}${confetti}`, g.def);
 }
 
 /** A trophy with a few sparks, for the figures card. */
@@ -362,3 +372,15 @@ export function splashGround(): string {
 }
 
 export { BLUE, BLUE_DARK, BLUE_LIGHT, WHITE };
+
+/** A small two-tone flame: the race is hot. */
+export function hotFlame(): string {
+  const g = gradient(['#FFB020', '#FF3B1F'], 'down');
+  return svg(
+    12,
+    12,
+    `<path d="M6 0.5 C7.2 2.8 10.5 4.6 10.5 7.6 A4.5 4.4 0 0 1 1.5 7.6 C1.5 5.8 2.6 4.6 3.4 3.9 C3.5 5.2 4.1 6 4.9 6.2 C4.6 4.2 5 2.2 6 0.5 Z" fill="${g.ref}"/>
+     <path d="M6 11 A2.2 2.2 0 0 1 3.8 8.9 C3.8 7.7 5 7 6 5.8 C7 7 8.2 7.7 8.2 8.9 A2.2 2.2 0 0 1 6 11 Z" fill="#FFE08A"/>`,
+    g.def,
+  );
+}

@@ -139,7 +139,7 @@ export function catalogue(): Picture[] {
     pic('match/icon_vip', art.wordBadge(20, 20, 'VIP', ['#FFE07A', '#F0A800'], '#6B3F00', 8.5)),
     pic('match/icon_right', chevron(BLUE, 10, 'right', 2.8)),
     pic('common/icon_hot', lineIcon('flame', 16, { color: '#F5222D', variant: 'filled' })),
-    pic('common/icon_hot_fire', svg(12, 12, `<rect width="12" height="12" rx="3" fill="#FF5A1F"/>${glyph('flame', 1.5, 1.2, 9, { color: WHITE, variant: 'filled' })}`, ''), 4),
+    pic('common/icon_hot_fire', art.hotFlame(), 4),
     pic('common/icon_slide_tips', art.swipeHint()),
     pic('common/icon_mark', art.mapMarker()),
     pic('icon_default_header_gp_xh', sized(art.defaultAvatar(), 64)),
