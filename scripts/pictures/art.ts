@@ -104,18 +104,21 @@ export function mineHeader(): string {
   );
 }
 
-/** The organizer page's card: white with a pale blue wash and a faint bird. */
+/** The organizer page's card: white with a pale blue wash and a faint bird, and a blue band along
+ * the bottom for the white "details" row. */
 export function organizerCard(): string {
   const w = 370;
   const h = 225;
   const g = gradient(['#FFFFFF', '#EAF4FF'], 'diagonal');
+  const band = gradient(['#3AA0FF', '#0A74E8'], 'right');
   return svg(
     w,
     h,
     `<rect width="${w}" height="${h}" rx="10" fill="${g.ref}"/>
      <circle cx="${w - 30}" cy="30" r="80" fill="${BLUE}" fill-opacity="0.06"/>
-     <g transform="translate(${w - 120} 20) scale(1)" fill-opacity="0.08">${pigeon(BLUE, BLUE)}</g>`,
-    g.def,
+     <g transform="translate(${w - 120} 16)" fill-opacity="0.08">${pigeon(BLUE, BLUE)}</g>
+     <path d="M0 160 H${w} V${h - 10} A10 10 0 0 1 ${w - 10} ${h} H10 A10 10 0 0 1 0 ${h - 10} Z" fill="${band.ref}"/>`,
+    g.def + band.def,
   );
 }
 
