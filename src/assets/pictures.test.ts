@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { catalogue } from '../../scripts/pictures/catalogue';
 
 const SRC = 'src';
 const IMAGES = join(SRC, 'assets', 'images');
@@ -89,6 +90,10 @@ describe('packaged pictures', () => {
       for (const n of group) expect(names.has(n), n).toBe(true);
       expect(shared).toContainEqual([...group].sort());
     }
+  });
+
+  it('are all drawn by the picture generator, none placed by hand', () => {
+    expect(catalogue().map((p) => p.name).sort()).toEqual([...names].sort());
   });
 
   it('are drawn sharp: at least twice the size they are shown at', () => {

@@ -1,6 +1,6 @@
 // The gallery: a screenshot of every screen at 390 × 844 in test-results/gallery/, so all of them
 // can be looked at side by side. Each screen is also checked for packaged pictures that are missing
-// or fail to load. Runs only when asked for (npm run gallery); it takes a few minutes.
+// or fail to load. Runs only when asked for (npm run gallery); it takes about two minutes.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
