@@ -32,6 +32,20 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${OUT}/${name}.png` });
 }
 
+/** A finger's swipe from right to left across `box`. */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.85, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.85 - 0.07 * i), y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(700);
+}
+
 /** Packaged pictures on screen that have no file or did not load. */
 function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -73,7 +87,7 @@ describe.skipIf(!wanted)('gallery', () => {
     await page.reload();
     await page.locator('[data-route="/"] .vm-splash-name').waitFor();
     await shoot(page, 'splash');
-    // The guide slides in over the splash 1.5 s after the start: a frame in the middle of it.
+    // The guide fades in over the splash 1.5 s after the start: a frame in the middle of it.
     await page.waitForFunction(() => window.__vemra!.routeStack().length > 1, undefined, { timeout: 6000, polling: 10 });
     await page.waitForTimeout(120);
     await page.screenshot({ path: `${OUT}/splash_fading.png` });
@@ -81,14 +95,7 @@ describe.skipIf(!wanted)('gallery', () => {
     await guide.locator('[data-guide="1"]').waitFor();
     await page.waitForTimeout(600);
     for (const n of [1, 2, 3]) {
-      if (n > 1) {
-        const box = (await guide.boundingBox())!;
-        await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-        await page.mouse.up();
-        await page.waitForTimeout(700);
-      }
+      if (n > 1) await swipeLeft(page, (await guide.boundingBox())!);
       await shoot(page, `guide_${n}`);
     }
     expect(await brokenPictures(page)).toEqual([]);
