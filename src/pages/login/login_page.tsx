@@ -4,6 +4,7 @@ import { Input } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { GetCommonView } from '../../base/get_common_view';
 import { LoginLogic } from './login_logic';
+import { LoadAssetImage } from '../../widgets/load_image';
 
 const BLUE = '#0090FF';
 const GREY = '#BFBFBF';
@@ -44,22 +45,7 @@ function Header({ onBack }: { onBack: () => void }) {
         <BackArrow onClick={onBack} />
       </div>
       <div style={{ textAlign: 'center', color: '#FFFFFF', marginTop: 20 }}>
-        <div
-          aria-hidden="true"
-          style={{
-            width: 72,
-            height: 72,
-            margin: '0 auto 10px',
-            borderRadius: 18,
-            background: '#FFFFFF',
-            color: BLUE,
-            fontSize: 30,
-            fontWeight: 700,
-            lineHeight: '72px',
-          }}
-        >
-          鸽
-        </div>
+        <LoadAssetImage name="common/icon_logo" width={72} height={72} style={{ margin: '0 auto 10px', borderRadius: 16, boxShadow: '0 0 0 3px rgba(255, 255, 255, 0.9)' }} />
         <div style={{ fontSize: 20, fontWeight: 600, letterSpacing: 1 }}>Vemra赛鸽</div>
       </div>
     </div>
