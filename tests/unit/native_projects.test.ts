@@ -80,5 +80,17 @@ describe('native projects', () => {
       expect(controller, name).toContain(`registerPluginInstance(${name}Plugin())`);
       expect(read('ios/App/App/UnavailablePlugins.swift')).toContain(`public let jsName = "${name}"`);
     }
+    // No stand-in is left for an interface the app no longer calls.
+    const swift = read('ios/App/App/UnavailablePlugins.swift');
+    expect(new Set([...swift.matchAll(/public let jsName = "(\w+)"/g)].map((m) => m[1]))).toEqual(ours);
+    expect(new Set([...activity.matchAll(/registerPlugin\((\w+)Plugin\.class\)/g)].map((m) => m[1]))).toEqual(ours);
+    // A removed class leaves none of its members behind outside a class.
+    let depth = 0;
+    for (const line of swift.split('\n')) {
+      expect(depth === 0 && /^\s+\S/.test(line) ? line : '', 'a line outside every class').toBe('');
+      depth += (line.match(/{/g) ?? []).length - (line.match(/}/g) ?? []).length;
+      expect(depth).toBeGreaterThanOrEqual(0);
+    }
+    expect(depth).toBe(0);
   });
 });

@@ -9,7 +9,6 @@ class MainViewController: CAPBridgeViewController {
         // files come from the standard plugins.
         bridge?.registerPluginInstance(VemraPushPlugin())
         bridge?.registerPluginInstance(VemraUpdaterPlugin())
-        bridge?.registerPluginInstance(VemraMapPlugin())
         bridge?.registerPluginInstance(VemraPayPlugin())
     }
 

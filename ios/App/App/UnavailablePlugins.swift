@@ -36,39 +36,6 @@ public class VemraUpdaterPlugin: CAPPlugin, CAPBridgedPlugin {
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }
 
-/// The map view: every call answers "not available" until the map vendor's SDK is added.
-@objc(VemraMapPlugin)
-public class VemraMapPlugin: CAPPlugin, CAPBridgedPlugin {
-    public let identifier = "VemraMapPlugin"
-    public let jsName = "VemraMap"
-    public let pluginMethods: [CAPPluginMethod] = ["setAgreePrivacy", "setCoordType", "create", "setRect", "destroy", "addMarker", "setCenterCoordinate", "updateMapOptions", "reverseGeoCode", "suggestionSearch", "convertCoordinate"].map {
-        CAPPluginMethod(name: $0, returnType: CAPPluginReturnPromise)
-    }
-
-    @objc func setAgreePrivacy(_ call: CAPPluginCall) { refuse(call) }
-    @objc func setCoordType(_ call: CAPPluginCall) { refuse(call) }
-    @objc func create(_ call: CAPPluginCall) { refuse(call) }
-    @objc func setRect(_ call: CAPPluginCall) { refuse(call) }
-    @objc func destroy(_ call: CAPPluginCall) { refuse(call) }
-    @objc func addMarker(_ call: CAPPluginCall) { refuse(call) }
-    @objc func setCenterCoordinate(_ call: CAPPluginCall) { refuse(call) }
-    @objc func updateMapOptions(_ call: CAPPluginCall) { refuse(call) }
-    @objc func reverseGeoCode(_ call: CAPPluginCall) { refuse(call) }
-    @objc func suggestionSearch(_ call: CAPPluginCall) { refuse(call) }
-    @objc func convertCoordinate(_ call: CAPPluginCall) { refuse(call) }
-
-    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
-}
-
-    @objc override public func requestPermissions(_ call: CAPPluginCall) { refuse(call) }
-    @objc func setAgreePrivacy(_ call: CAPPluginCall) { refuse(call) }
-    @objc func prepareLoc(_ call: CAPPluginCall) { refuse(call) }
-    @objc func startLocation(_ call: CAPPluginCall) { refuse(call) }
-    @objc func stopLocation(_ call: CAPPluginCall) { refuse(call) }
-
-    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
-}
-
 /// Wallet payments (Alipay and WeChat Pay): every call answers "not available" until the payment vendors' SDKs is added.
 @objc(VemraPayPlugin)
 public class VemraPayPlugin: CAPPlugin, CAPBridgedPlugin {
@@ -82,17 +49,6 @@ public class VemraPayPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func alipay(_ call: CAPPluginCall) { refuse(call) }
     @objc func registerWx(_ call: CAPPluginCall) { refuse(call) }
     @objc func wxPay(_ call: CAPPluginCall) { refuse(call) }
-
-    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
-}
-
-    @objc func download(_ call: CAPPluginCall) { refuse(call) }
-
-    private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
-}
-
-    @objc func start(_ call: CAPPluginCall) { refuse(call) }
-    @objc func stop(_ call: CAPPluginCall) { refuse(call) }
 
     private func refuse(_ call: CAPPluginCall) { call.unavailable("\(jsName) is not available in this build") }
 }

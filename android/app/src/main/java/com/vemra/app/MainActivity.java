@@ -15,7 +15,6 @@ public class MainActivity extends BridgeActivity {
         // Position, scanner and files come from the standard plugins, registered by Capacitor.
         registerPlugin(VemraPushPlugin.class);
         registerPlugin(VemraUpdaterPlugin.class);
-        registerPlugin(VemraMapPlugin.class);
         registerPlugin(VemraPayPlugin.class);
         super.onCreate(savedInstanceState);
 
