@@ -7,7 +7,7 @@ import { GetSaveView } from '../../../base/get_save_state_view';
 import { usePageVisible } from '../../../router/page_visibility';
 import { navigateBack } from '../../../utils/handlers';
 import { BannerImage, bannerErrorIcon, bannerLoadingProgress } from '../../../widgets/banner_image';
-import { EmptyView } from '../../../widgets/empty_view';
+import { LoadFailedView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { ServerHtml } from '../../../widgets/server_html/server_html';
 import { ReturnTopButton, SHOP_RED } from '../shop_views';
@@ -147,15 +147,9 @@ function BottomBar({ logic }: { logic: ProductDetailLogic }) {
 /** A first load that failed: why, and a tap to load again. */
 function FailedLoad({ logic }: { logic: ProductDetailLogic }) {
   return (
-    <button
-      type="button"
-      className="vm-product-failed"
-      onClick={() => logic.reload()}
-      style={{ display: 'block', width: '100%', paddingTop: 56, border: 0, background: 'none' }}
-    >
-      <EmptyView text={logic.loadFailure} height="auto" />
-      <div style={{ marginTop: 12, fontSize: 14, color: '#0090FF' }}>点击重新加载</div>
-    </button>
+    <div className="vm-product-failed" style={{ paddingTop: 56 }}>
+      <LoadFailedView message={logic.loadFailure} onRetry={() => logic.reload()} height="auto" />
+    </div>
   );
 }
 
