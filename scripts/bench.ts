@@ -263,7 +263,10 @@ async function appSignedIn(browser: Browser, s: Sample): Promise<void> {
   put(s, 'home', await fetchedUntil(page, origin(APP), appDir, tRows));
 
   await page.waitForTimeout(1000);
-  if (!ONLY_LISTS.length) await memoryAndDecodes(page, cdp, s);
+  if (!ONLY_LISTS.length) {
+    await memoryAndDecodes(page, cdp, s);
+    await pictureCache(page, s);
+  }
   await longLists(page, cdp, session, s);
   await context.close();
 }
@@ -317,6 +320,20 @@ async function memoryAndDecodes(page: Page, cdp: CDPSession, s: Sample): Promise
   await page.evaluate((r) => {
     (window as unknown as { __vemraParse: { road: string } }).__vemraParse.road = r;
   }, DEFAULT_ROAD);
+}
+
+const PICTURES = 30;
+
+/** Network pictures through the disk cache LoadImage uses: opened once from the network, then again. */
+async function pictureCache(page: Page, s: Sample): Promise<void> {
+  const urls = Array.from({ length: PICTURES }, (_, i) => `${api.url}/pic/product/bench-${i}.png`);
+  for (const open of ['first', 'second'] as const) {
+    const got = await page.evaluate((u) => window.__vemraBench!.pictures(u), urls);
+    if (!got.cache) throw new Error('the picture cache could not be opened');
+    s[`pictures.${open}`] = got.ms;
+    s[`pictures.${open}.cached`] = got.cached;
+  }
+  s['pictures.wasm'] = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.wasm')).length);
 }
 
 /** Calls `page.evaluate` of the harness's helpers on a raw page: they use nothing else. */
@@ -690,6 +707,22 @@ for (const a of ANSWERS) {
   );
 }
 rows.push(
+  {
+    figure: `${PICTURES} network pictures through the disk cache (LoadImage's road), first open; the SQLite wasm fetched ${med('pictures.wasm') ?? '?'} time(s)`,
+    unit: ms,
+    app: med('pictures.first'),
+    baseline: null,
+    note: `${med('pictures.first.cached') ?? '?'} from the cache`,
+  },
+  {
+    figure: '  opened again (baseline: the first open)',
+    unit: ms,
+    app: med('pictures.second'),
+    baseline: med('pictures.first'),
+    note: `${med('pictures.second.cached') ?? '?'} from the cache`,
+  },
+);
+rows.push(
   { figure: 'JS heap after login (baseline: after load)', unit: 'MiB', app: med('mem.login.heap'), baseline: med('base.mem.heap') },
   { figure: 'listeners after login', unit: '', app: med('mem.login.listeners'), baseline: med('base.mem.listeners') },
   { figure: 'nodes after login', unit: '', app: med('mem.login.nodes'), baseline: med('base.mem.nodes') },
@@ -730,7 +763,7 @@ const ratio = (r: Row): string => {
   return (r.app / r.baseline).toFixed(2);
 };
 
-const table = rows.map((r) => [r.figure, `${fmt(r.app, r.unit)}${r.note ? ` in ${r.note}` : ''}`, fmt(r.baseline, r.unit), ratio(r)]);
+const table = rows.map((r) => [r.figure, `${fmt(r.app, r.unit)}${r.note ? ` (${r.note})` : ''}`, fmt(r.baseline, r.unit), ratio(r)]);
 const head = ['figure', 'app', 'baseline', 'ratio'];
 const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
 const line = (cells: string[]) => `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;

@@ -1,6 +1,7 @@
 // A window hook for `npm run bench`: one live-ranking call through the app's own pipeline, and
-// what the decoder measured for it.
+// what the decoder measured for it; network pictures through the disk cache that LoadImage uses.
 import { RequestRepository } from '../http/request_repository';
+import { sharedImageCache } from '../utils/image_cache/shared_image_cache';
 import { Get } from './get';
 import { parseStats } from '../net/parse_data';
 
@@ -16,15 +17,30 @@ export interface BenchDecode {
   workerMs: number | null;
 }
 
+export interface BenchPictures {
+  /** The cache could be opened (SQLite and the temporary directory). */
+  cache: boolean;
+  ms: number;
+  /** How many of the pictures came from the cache rather than the network. */
+  cached: number;
+}
+
 declare global {
   interface Window {
-    __vemraBench?: { liveRanking(ssid: string, limit: number): Promise<BenchDecode> };
+    __vemraBench?: { liveRanking(ssid: string, limit: number): Promise<BenchDecode>; pictures(urls: string[]): Promise<BenchPictures> };
   }
 }
 
 export function installBenchHook(): void {
   if (typeof window === 'undefined' || window.__vemraBench) return;
   window.__vemraBench = {
+    pictures: async (urls) => {
+      const t0 = performance.now();
+      const cache = await sharedImageCache();
+      if (!cache) return { cache: false, ms: performance.now() - t0, cached: 0 };
+      const got = await Promise.all(urls.map((u) => cache.load(u)));
+      return { cache: true, ms: performance.now() - t0, cached: got.filter((g) => g.fromCache).length };
+    },
     liveRanking: (ssid, limit) =>
       new Promise((resolve) => {
         parseStats.last = null;
