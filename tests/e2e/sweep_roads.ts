@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { API_URL } from './harness';
+import { ACTION_ROADS } from './sweep_actions';
 import { type Road, top, world } from './sweep_steps';
 
 /** Every route name of the app's route table, in its order. */
@@ -391,14 +392,14 @@ async function start(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Every road: the start, the opening road of every route, then the user steps. */
+/** Every road: the start, the opening road of every route, the user steps, then the actions. */
 export function allRoads(): Road[] {
   const roads: Road[] = [{ name: '/ start', route: '/', kind: 'start', act: start }];
   for (const route of routeNames()) {
     if (route === '/' || route === '/main') continue;
     roads.push({ name: `${route} open`, route, kind: 'open', args: ARGS[route], webPage: WEB_PAGES[route] });
   }
-  return [...roads, ...USER_ROADS];
+  return [...roads, ...USER_ROADS, ...ACTION_ROADS];
 }
 
 /** The roads of shard `k` of `n`. */
