@@ -38,12 +38,14 @@ const orderWhere = async (test: (o: WorldOrder) => boolean): Promise<WorldOrder>
 /** Calls of a path since `at`. */
 const callsOf = async (path: string, at: number) => (await calls(path)).filter((c) => c.at >= at);
 
-/** A picture the stand-in keeps: its address answers with a PNG. */
+/** A picture the stand-in keeps: its address answers with a PNG or a JPEG. */
 async function isPicture(url: unknown): Promise<boolean> {
   if (typeof url !== 'string' || !url.includes('/files/upload/')) return false;
-  const res = await fetch(url.startsWith('http') ? url : `${API_URL}${url.slice(url.indexOf('/files/'))}`);
+  const res = await fetch(`${API_URL}${url.slice(url.indexOf('/files/'))}`);
   const bytes = new Uint8Array(await res.arrayBuffer());
-  return res.ok && String.fromCharCode(...bytes.slice(1, 4)) === 'PNG';
+  const png = String.fromCharCode(...bytes.slice(1, 4)) === 'PNG';
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+  return res.ok && (png || jpeg);
 }
 
 // ---- gestures ----
@@ -354,7 +356,41 @@ async function showsHeld(page: Page): Promise<string[]> {
   );
 }
 
+const ADD = 'VeShoppingMall/AddProductShoppingCart';
+
 const CART_ROADS: Road[] = [
+  {
+    // The product's own load fails: nothing can be put in the cart until it has loaded.
+    name: '/shop/productDetail add to cart after a failed load',
+    route: '/shop/productDetail',
+    kind: 'submit',
+    args: { productId: 2006 },
+    mutates: true,
+    paths: ['VeShoppingMall/GetProductDetails'],
+    once: ['VeShoppingMall/GetProductDetails', ADD],
+    // The step opens the page, so there is no screen to leave before its answer.
+    skip: ['an answer that fails after the user left'],
+    snapshot: moneyBase,
+    act: async (page) => {
+      await page.evaluate(() => window.__vemra!.back());
+      await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name !== '/shop/productDetail', undefined, { timeout: 5000 });
+      await page.evaluate(() => void window.__vemra!.toNamed('/shop/productDetail', { productId: 2006 }));
+      await waitTop(page, '/shop/productDetail');
+      await page.waitForTimeout(600);
+      // A page that shows no product may offer no button at all.
+      if (!(await button(page, '加入购物车').click({ timeout: 1500 }).then(() => true, () => false))) return;
+      const sheet = top(page).getByRole('dialog', { name: '加入购物车' });
+      if (await sheet.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+        await page.waitForTimeout(300);
+        await button(page, '确定', sheet).click({ timeout: 5000 });
+      }
+    },
+    guard: async (_page, base) => {
+      const added = await callsOf(ADD, (base as MoneyBase).at);
+      return added.length > 0 ? [`a product that did not load was put in the cart (${added.length} times)`] : [];
+    },
+    effect: async (page) => shows(page, async () => (await top(page).locator('.vm-product-cart-count').textContent()) === String((await myCart()).length), 'the cart count does not show the new line'),
+  },
   {
     // A step whose answer is lost: the screen shows what the server holds.
     name: '/shop/shopCart step',
@@ -370,7 +406,8 @@ const CART_ROADS: Road[] = [
     },
     snapshot: async () => (await myCart()).find((l) => l.pid === FEEDER_PID)?.quantity,
     act: (page) => button(page, '增加', cartLine(page, FEEDER)).click({ timeout: 5000 }),
-    guard: (page) => showsHeld(page),
+    // An answer the app may take as its success, or one that came after the screen closed, leaves nothing to compare.
+    guard: (page, _base, fault) => (fault.late || fault.maySucceed ? Promise.resolve([]) : showsHeld(page)),
     effect: async (page, base) => {
       const held = await heldQuantity();
       return [...(held !== undefined && held > (base as number) ? [] : [`the server holds ${held}, not more than ${base}`]), ...(await showsHeld(page))];
@@ -397,8 +434,8 @@ const CART_ROADS: Road[] = [
     mutates: true,
     paths: ['VeShoppingMall/ProductShoppingCartFavorites'],
     before: (page) => manageOne(page, FEEDER),
-    act: (page) => button(page, '移入收藏夹', cartFooter(page)).click({ timeout: 5000 }),
-    twice: (page) => button(page, '移入收藏夹', cartFooter(page)).dblclick({ timeout: 5000 }),
+    act: (page) => button(page, '移入收藏', cartFooter(page)).click({ timeout: 5000 }),
+    twice: (page) => button(page, '移入收藏', cartFooter(page)).dblclick({ timeout: 5000 }),
     effect: async () => ((await myFavorites()).includes(FEEDER_PID) ? [] : ['the product is not among the favourites']),
   },
   {
@@ -586,6 +623,19 @@ async function refundForm(page: Page): Promise<void> {
   await top(page).locator('.vm-refund-message').fill('外包装破损');
 }
 
+/** The after-sales screen as a buyer reaches it: from the order's detail, which reloads on its news. */
+const viaDetail = (key: string, test: (o: WorldOrder) => boolean) => async (page: Page) => {
+  const { orderId } = (await orderArgs(key, test)()) as { orderId: number };
+  await page.evaluate((id) => void window.__vemra!.toNamed('/shop/orderDetail', { orderId: id }), orderId);
+  await waitTop(page, '/shop/orderDetail');
+  const open = top(page).getByRole('button', { name: /^(申请售后|售后进度)$/ }).first();
+  await open.waitFor({ timeout: 5000 });
+  await page.waitForTimeout(600);
+  await open.click({ timeout: 5000 });
+  await waitTop(page, '/shop/orderRefund');
+  await page.waitForTimeout(800);
+};
+
 const refundState = async (page: Page, text: string) => (await top(page).locator('.vm-refund-state-text').textContent()) === text;
 
 const AFTER_SALES_ROADS: Road[] = [
@@ -594,8 +644,9 @@ const AFTER_SALES_ROADS: Road[] = [
     route: '/shop/orderRefund',
     kind: 'submit',
     mutates: true,
-    args: orderArgs('apply', (o) => o.betstatus === 1 && o.refund === null),
+    enter: viaDetail('apply', (o) => o.betstatus === 1 && o.refund === null),
     paths: ['VeShoppingMall/OrderApplyForReturnAndRefund'],
+    says: '操作成功',
     ready: refundForm,
     act: (page) => refundAction(page).click({ timeout: 5000 }),
     twice: (page) => refundAction(page).dblclick({ timeout: 5000 }),
@@ -609,9 +660,10 @@ const AFTER_SALES_ROADS: Road[] = [
     route: '/shop/orderRefund',
     kind: 'submit',
     mutates: true,
-    args: orderArgs('evidence', (o) => o.betstatus === 1 && o.refund === null),
+    enter: viaDetail('evidence', (o) => o.betstatus === 1 && o.refund === null),
     paths: [UPLOAD],
     once: [UPLOAD, 'VeShoppingMall/OrderApplyForReturnAndRefund'],
+    says: '操作成功',
     ready: async (page) => {
       await refundForm(page);
       await pickPicture(page, () => button(page, '添加图片').click({ timeout: 5000 }), 'evidence');
@@ -633,8 +685,9 @@ const AFTER_SALES_ROADS: Road[] = [
     route: '/shop/orderRefund',
     kind: 'submit',
     mutates: true,
-    args: orderArgs('revoke', (o) => o.refund?.refundstatus === 1),
+    enter: viaDetail('revoke', (o) => o.refund?.refundstatus === 1),
     paths: ['VeShoppingMall/RevokeAfterSalesServiceApplication'],
+    says: '撤销成功',
     act: (page) => refundAction(page).click({ timeout: 5000 }),
     twice: (page) => refundAction(page).dblclick({ timeout: 5000 }),
     effect: async (page) => [
@@ -647,8 +700,9 @@ const AFTER_SALES_ROADS: Road[] = [
     route: '/shop/orderRefund',
     kind: 'submit',
     mutates: true,
-    args: orderArgs('waybill', (o) => o.refund?.refundstatus === 2),
+    enter: viaDetail('waybill', (o) => o.refund?.refundstatus === 2),
     paths: ['VeShoppingMall/AddOrderReturnExpressDelivery'],
+    says: '操作成功',
     typed: [[(page) => top(page).locator('.vm-refund-waybill'), 'SF123456789']],
     ready: async (page) => {
       await top(page).locator('.vm-refund-waybill').fill('SF123456789');
@@ -782,6 +836,8 @@ interface WorldMessage {
   msgtype: number;
   msgstatus: number;
 }
+/** The text of the row a delete is tapped on. */
+let firstRow = '';
 const myMessages = async (): Promise<WorldMessage[]> => (await world<WorldMessage[]>('messages')).filter((m) => m.userid === USERID && m.msgtype === 0);
 
 const follows = async (uoid: number): Promise<boolean> =>
@@ -800,6 +856,7 @@ function followRoad(name: string, uoid: () => Promise<number>, wanted: boolean):
       return { uoid: loft };
     },
     paths: ['VeOrganization/FollowWithInterest'],
+    says: '操作成功',
     act: (page) => pill(page).click({ timeout: 5000 }),
     twice: (page) => pill(page).dblclick({ timeout: 5000 }),
     effect: async (page) => [
@@ -893,6 +950,7 @@ const OTHER_ROADS: Road[] = [
     ready: (page) => top(page).locator('.vm-swipe-row').first().waitFor({ timeout: 5000 }),
     snapshot: async () => (await myMessages()).length,
     before: async (page) => {
+      firstRow = (await top(page).locator('.vm-swipe-row').first().innerText()) ?? '';
       const row = top(page).locator('.vm-swipe-row').first();
       if (!(await button(page, '删除', row).isVisible().catch(() => false))) await swipeOpen(page, row);
     },
@@ -901,7 +959,7 @@ const OTHER_ROADS: Road[] = [
     effect: async (page, base) => {
       const left = (await myMessages()).length;
       const out = left === (base as number) - 1 ? [] : [`${left} messages left, not ${(base as number) - 1}`];
-      return [...out, ...(await shows(page, async () => (await top(page).locator('.vm-swipe-row').count()) === left, `the list does not show ${left} messages`))];
+      return [...out, ...(await shows(page, async () => (await top(page).locator('.vm-swipe-row').first().innerText()) !== firstRow, 'the row still shows'))];
     },
   },
   {

@@ -288,6 +288,16 @@ const USER_ROADS: Road[] = [
     ],
     (page) => top(page).locator('.vm-address-save').click(),
     {
+      says: '添加成功',
+      // From the address list, which reloads on the form's news.
+      enter: async (page) => {
+        await page.evaluate(() => void window.__vemra!.toNamed('/shop/myAddress'));
+        await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/myAddress');
+        await page.waitForTimeout(800);
+        await top(page).getByText('添加收货地址', { exact: true }).click({ timeout: 5000 });
+        await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/addAddress');
+        await page.waitForTimeout(600);
+      },
       ready: async (page) => {
         await top(page).locator('.vm-address-region').click();
         for (const name of ['北京市', '市辖区', '东城区']) {

@@ -52,13 +52,17 @@ export interface Road {
   /** What the working step left in the world and on the screen; gives what is missing. */
   effect?: (page: Page, before: unknown) => Promise<string[]>;
   /** What must still hold after a run under a fault (no second order, nothing paid); gives what broke. */
-  guard?: (page: Page, before: unknown) => Promise<string[]>;
+  guard?: (page: Page, before: unknown, fault: Fault) => Promise<string[]>;
   /** The step with its last tap doubled: the retry takes it with the road's answer held back. */
   twice?: (page: Page) => Promise<void>;
   /** Money is asked for: an answer without its data is a failure that needs a message. */
   money?: boolean;
   /** The step can be taken once per screen: a new world and screen before every fault. */
   fresh?: boolean;
+  /** The message the working step shows, which must stay readable (not covered at once). */
+  says?: string;
+  /** Faults the road is not walked under, by name. */
+  skip?: string[];
 }
 
 export interface Fault {
@@ -179,10 +183,29 @@ export async function sweepPhone(browser: Browser): Promise<{ context: BrowserCo
     document.addEventListener('DOMContentLoaded', () => new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true }));
     // Every show of the app's overlay is a new state, so a message shown twice counts twice.
     let last: unknown = null;
+    // How long each message stayed on screen, of either surface: {text, from, to}.
+    const toasts: { text: string; from: number; to: number | null }[] = [];
+    (w as unknown as { __sweepToasts: typeof toasts }).__sweepToasts = toasts;
+    const showing = new Map<string, (typeof toasts)[number]>();
     setInterval(() => {
       const cur = (window as unknown as { __vemra?: { overlay(): { kind: string; text?: string } | null } }).__vemra?.overlay() ?? null;
       if (cur && cur !== last && cur.kind !== 'loading' && cur.text) seen.push(cur.text);
       last = cur;
+      const now = Date.now();
+      const texts = new Set<string>();
+      if (cur && cur.kind !== 'loading' && cur.text) texts.add(cur.text);
+      for (const el of document.querySelectorAll<HTMLElement>('.adm-toast-main')) if (el.textContent && el.offsetHeight > 0) texts.add(el.textContent);
+      for (const [text, entry] of showing) {
+        if (texts.has(text)) continue;
+        entry.to = now;
+        showing.delete(text);
+      }
+      for (const text of texts) {
+        if (showing.has(text)) continue;
+        const entry = { text, from: now, to: null };
+        toasts.push(entry);
+        showing.set(text, entry);
+      }
     }, 20);
   }, NET_TIMEOUT_MS);
   await signIn(page);
@@ -271,6 +294,26 @@ const callsSince = async (at: number): Promise<number> => {
 async function countsSince(at: number, paths: string[]): Promise<Map<string, number>> {
   const all = (await (await fetch(`${API_URL}/__fake/calls`)).json()) as { path: string; at: number }[];
   return new Map(paths.map((p) => [p, all.filter((c) => c.at >= at && c.path === p).length]));
+}
+
+/** A message a user can read: shown since `since`, and for at least a second before anything covered it. */
+async function readable(page: Page, text: string, since: number): Promise<string[]> {
+  const read = () =>
+    page.evaluate(
+      ({ t, at }) =>
+        ((window as unknown as { __sweepToasts?: { text: string; from: number; to: number | null }[] }).__sweepToasts ?? [])
+          .filter((e) => e.text === t && e.from >= at)
+          .map((e) => (e.to ?? Date.now()) - e.from),
+      { t: text, at: since },
+    );
+  let shown = await read();
+  for (let i = 0; i < 15 && shown.length > 0 && Math.max(...shown) < 1000; i++) {
+    await page.waitForTimeout(100);
+    shown = await read();
+  }
+  if (shown.length === 0) return [`"${text}" was never shown`];
+  const ms = Math.max(...shown);
+  return ms >= 1000 ? [] : [`"${text}" was covered after ${ms} ms`];
 }
 
 /** The world as the road's checks compare with, read when its screen was last readied. */
@@ -392,7 +435,8 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   const names = await stackNames(page);
   const closed = road.kind !== 'start' && road.route !== '/main' && names.at(-1) !== road.route;
   for (const [field, value] of road.typed ?? []) {
-    if (fault.late) break;
+    // An action taken as done may show the server's state instead of the form.
+    if (fault.late || (road.paths && maySucceed(road, fault))) break;
     const now = await field(page).inputValue({ timeout: 1000 }).catch(() => '(field gone)');
     // A form that took the answer as its success may close or show what it saved instead.
     if (maySucceed(road, fault) && (closed || now === '(field gone)')) break;
@@ -408,7 +452,7 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   await fake('unfail');
   if (road.guard) {
     try {
-      seen.push(...(await road.guard(page, bases.get(road))));
+      seen.push(...(await road.guard(page, bases.get(road), fault)));
     } catch (e) {
       seen.push(`the world could not be read: ${String((e as Error).message).split('\n')[0]}`);
     }
@@ -436,6 +480,7 @@ async function runRetry(page: Page, road: Road, sends: boolean): Promise<string[
   for (const [path, count] of await countsSince(t0, road.once ?? road.paths ?? [])) {
     if (count !== 1) seen.push(count === 0 ? `the retry sent no ${path}` : `${path} sent ${count} times for ${road.twice ? 'a double tap' : 'one tap'}`);
   }
+  if (road.says) seen.push(...(await readable(page, road.says, t0)));
   // It worked only where its effect is there: the world changed as asked and the screen shows it.
   if (road.effect) {
     try {
@@ -469,6 +514,7 @@ export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
   let reached = 0;
   for (const fault of FAULTS) {
     if (fault.web && !road.webPage) continue;
+    if (road.skip?.includes(fault.name)) continue;
     // A lost answer of a money step leaves the app no order to pay: the money roads have faults of their own steps.
     if (fault.done && (!road.paths || road.money)) continue;
     // The main screen and the start can't be left: back there closes the app.
