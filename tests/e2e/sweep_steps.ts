@@ -81,6 +81,8 @@ export interface Fault {
   maySucceed?: boolean;
   /** The server carries the request out: for the action roads only, the world changes under it. */
   done?: boolean;
+  /** The call never reaches the stand-in (its permission check hangs). */
+  unseen?: boolean;
 }
 
 const json = 'application/json; charset=utf-8';
@@ -105,6 +107,7 @@ export const FAULTS: Fault[] = [
   {
     name: 'a connect time-out',
     waits: true,
+    unseen: true,
     on: (road) => delayAll(road, { hang: true, connect: true }),
   },
   {
@@ -290,6 +293,8 @@ const callsSince = async (at: number): Promise<number> => {
   return all.filter((c) => c.at >= at).length;
 };
 
+const NOT_SENT = 'the tap sent no ';
+
 /** How many times each path was called since `at`. */
 async function countsSince(at: number, paths: string[]): Promise<Map<string, number>> {
   const all = (await (await fetch(`${API_URL}/__fake/calls`)).json()) as { path: string; at: number }[];
@@ -418,7 +423,10 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   seen.push(...(await settle(page, SETTLE_MS - (fault.waits ? NET_TIMEOUT_MS : 0))));
   const sent = await callsSince(t0);
   // One tap, one request: a step sent again by itself (or on its own failure) is a fault.
-  for (const [path, n] of await countsSince(t0, road.paths ?? [])) if (n > 1) seen.push(`${path} sent ${n} times for one tap`);
+  const counts = await countsSince(t0, road.paths ?? []);
+  for (const [path, n] of counts) if (n > 1) seen.push(`${path} sent ${n} times for one tap`);
+  // A tap that sends nothing is a step that can't be taken (a busy flag left set, say).
+  if (road.paths && !fault.unseen && [...counts.values()].every((n) => n === 0)) seen.push(`${NOT_SENT}${road.paths.join(' / ')}`);
   // Where money is asked for, an answer without its data needs a message too.
   const quiet = (fault.silent && !road.money) || road.silent;
   if (!fault.late && !quiet && (sends || sent > 0)) {
@@ -533,7 +541,9 @@ export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
       // A run that did not hold is walked once more from the road's screen: a loaded machine can
       // let a message pass unseen. Only a second miss counts. An action road's run may have changed
       // the world, so its second walk starts from a new one.
-      if (result.problems.length > 0 && !(maySucceed(road, fault) && road.mutates)) {
+      // A tap that sent nothing is no flake of a loaded machine: it counts at once.
+      const stuck = result.problems.some((p) => p.startsWith(NOT_SENT));
+      if (result.problems.length > 0 && !stuck && !(maySucceed(road, fault) && road.mutates)) {
         takeProblems();
         if (road.fresh || fault.done || road.paths) await restart(page, road);
         else await ready(page, road);
