@@ -10,5 +10,6 @@ export default defineConfig({
     testTimeout: 20000,
     reporters: ['default', new SummaryReporter('unit')],
     env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['tests/unit/overlay_reset.ts'],
   },
 });

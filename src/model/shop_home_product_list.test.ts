@@ -29,9 +29,9 @@ describe('getShowPrice of tiles, product page, history and cart', () => {
       shown: { tile: '￥19.9', page: '￥19.9', history: '￥19.9', cart: '19.9' },
     },
     {
-      what: 'a whole price: digits on a tile, a decimal part elsewhere',
+      what: 'a whole price keeps a decimal part everywhere',
       json: { onsaletype: 1, onsaleprice: 12, poductprice: 20 },
-      shown: { tile: '￥12', page: '￥12.0', history: '￥12.0', cart: '12.0' },
+      shown: { tile: '￥12.0', page: '￥12.0', history: '￥12.0', cart: '12.0' },
     },
     {
       what: 'no rounding',

@@ -1,4 +1,4 @@
-import { F, record } from './record_kit';
+import { F, numText, record } from './record_kit';
 
 /** One product tile of the shop home and the product search. */
 export class ShopHomeProductList extends record({
@@ -10,9 +10,9 @@ export class ShopHomeProductList extends record({
   recommendimg: F.text,
   salesvolume: F.int,
 }) {
-  /** "￥" and the price in force as it arrived (12 → "￥12"); "" when that price is missing. */
+  /** "￥" and the price in force in the shop's money text (12 → "￥12.0"); "" when that price is missing. */
   getShowPrice(): string {
     const price = this.onsaletype === 1 ? this.onsaleprice : this.poductprice;
-    return price === undefined || price === null ? '' : `￥${price}`;
+    return price === undefined || price === null ? '' : `￥${numText(price)}`;
   }
 }

@@ -104,7 +104,7 @@ function isBoundIn(stack: readonly RouteEntry[], cls: ControllerClass<unknown>):
  * A busy indicator ends with them: its page's answer would be dropped and leave the app covered.
  */
 function finish(removed: RouteEntry[], result: unknown): void {
-  if (removed.length > 0 && Toast.current?.kind === 'loading') Toast.cancelToast();
+  if (removed.length > 0 && Toast.busy) Toast.cancelToast();
   for (const entry of removed) {
     for (const cls of entry.bound) {
       if (!isBoundIn(state.stack, cls)) Registry.delete(cls);

@@ -10,7 +10,7 @@ let installed = false;
 /** Drops an error: a busy indicator goes away, a showing toast stays, the app carries on. */
 export function dropError(error: unknown): void {
   Log.d('dropped error', error);
-  if (Toast.current?.kind === 'loading') Toast.cancelToast();
+  if (Toast.busy) Toast.cancelToast();
 }
 
 function onWindowError(e: ErrorEvent): void {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Postagedetail } from '../model/shop_cart_list';
-import { fenText, toFen } from './money';
+import { fenText, moneyText, sumFen, toFen } from './money';
 import { NO_REGION_KEY, PostageCalculator } from './postage_calculator';
 
 const rule = (areatype: string | undefined, firstprice: number, more: Partial<Record<'firstamount' | 'continuedamount' | 'continuedprice', number>> = {}) =>
@@ -48,14 +48,25 @@ test('the shown postage: "0" without a rule, else the yuan text', () => {
   expect(PostageCalculator.postageText([rule('All', 8, { continuedprice: 1.5 })], 2, '33', 1)).toBe('9.5');
 });
 
-describe('money in fen', () => {
-  test.each<[number, string]>([
-    [toFen(0.1) * 3, '0.3'],
-    [toFen(10.1) + toFen(8.2), '18.3'],
-    [toFen(80) * 2 + toFen(19.9), '179.9'],
-    [toFen(30), '30.0'],
-    [0, '0.0'],
-  ])('%i fen shows as %s', (fen, text) => {
+describe('money', () => {
+  // terms (price, count), fen, text
+  test.each<[string, [number | undefined, number][], number, string]>([
+    ['0.015 × 3 rounds once, at the total', [[0.015, 3]], 5, '0.05'],
+    ['0.1 × 3 has no float noise', [[0.1, 3]], 30, '0.3'],
+    ['1.005 rounds half up', [[1.005, 1]], 101, '1.01'],
+    ['10.1 and 8.2', [[10.1, 1], [8.2, 1]], 1830, '18.3'],
+    ['80 × 2 and 19.9', [[80, 2], [19.9, 1]], 17990, '179.9'],
+    ['a whole amount keeps ".0"', [[30, 1]], 3000, '30.0'],
+    ['a term without a price adds nothing', [[undefined, 4], [2.5, 2]], 500, '5.0'],
+    ['a saving: regular less sale', [[100, 2], [80, -2]], 4000, '40.0'],
+    ['nothing', [], 0, '0.0'],
+  ])('%s', (_name, terms, fen, text) => {
+    expect(sumFen(terms)).toBe(fen);
     expect(fenText(fen)).toBe(text);
+  });
+
+  test('one text for every amount; absent ones show nothing', () => {
+    expect([1099, 68, 58.5, 0.3, 0, undefined, null, Number.NaN].map(moneyText)).toEqual(['1099.0', '68.0', '58.5', '0.3', '0.0', '', '', '']);
+    expect([toFen(0.015), toFen(undefined), toFen(Number.POSITIVE_INFINITY)]).toEqual([2, 0, 0]);
   });
 });

@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  Toast.cancelToast();
+  Toast.clear();
   Kit.clear();
   onTap.mockClear();
   await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
@@ -45,19 +45,27 @@ describe('the loading overlay', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['the busy indicator', () => Toast.showLoading()],
-    ['a toast', () => Toast.show('提示')],
-    ['a success notice', () => Toast.success('下载成功')],
-    ['an error notice', () => Toast.error('清除失败')],
-  ])('any hide ends %s', async (_label, showIt) => {
-    showIt();
-    await waitFor(() => expect(document.querySelector('.adm-toast-main')).not.toBeNull());
+  test('a hide ends the busy indicator and lets taps through', async () => {
+    Toast.showLoading();
+    await waitFor(() => expect(spinner()).not.toBeNull());
     Toast.cancelToast();
-    expect(Toast.current).toBeNull();
+    expect([Toast.current, Toast.busy]).toEqual([null, false]);
     await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
     button.click();
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a toast', () => Toast.show('提示', 150), 'toast'],
+    ['a success notice', () => Toast.success('下载成功'), 'success'],
+    ['an error notice', () => Toast.error('清除失败'), 'error'],
+  ])('a hide leaves %s on screen', async (_label, showIt, kind) => {
+    showIt();
+    await waitFor(() => expect(overlayText()).not.toBeNull());
+    Toast.cancelToast();
+    await tick(60);
+    expect(Toast.current?.kind).toBe(kind);
+    expect(overlayText()).not.toBeNull();
   });
 
   test('a second toast replaces the first: one surface, the latest text', async () => {
@@ -81,6 +89,50 @@ describe('the loading overlay', () => {
     await new Promise((r) => setTimeout(r, 5));
     button.click();
     expect(Toast.current).toBeNull();
+  });
+});
+
+describe('a toast is read before the busy indicator covers it', () => {
+  test('a load started during a toast runs behind it: no spinner, taps held; its answer hides only the indicator', async () => {
+    Toast.show('操作成功', 300);
+    Toast.showLoading();
+    await tick(30);
+    expect(overlayText()).toBe('操作成功');
+    expect(spinner()).toBeNull();
+    expect([Toast.current, Toast.busy]).toEqual([{ kind: 'toast', text: '操作成功' }, true]);
+    button.click();
+    expect(onTap).not.toHaveBeenCalled();
+
+    Toast.cancelToast();
+    await tick(30);
+    expect([overlayText(), Toast.busy]).toEqual(['操作成功', false]);
+    button.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // The toast still ends after its own time, and nothing follows it.
+    await waitFor(() => expect(Toast.current).toBeNull());
+    await tick(30);
+    expect(spinner()).toBeNull();
+  });
+
+  test('a load still out when the toast\'s time is over shows the spinner then', async () => {
+    Toast.show('撤销成功', 80);
+    Toast.showLoading();
+    await waitFor(() => expect(spinner()).not.toBeNull());
+    expect(Toast.current?.kind).toBe('loading');
+    button.click();
+    expect(onTap).not.toHaveBeenCalled();
+    Toast.cancelToast();
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
+  });
+
+  test('a toast asked for during such a load replaces the first and ends the indicator', async () => {
+    Toast.show('操作成功', 300);
+    Toast.showLoading();
+    Toast.show('网络异常', 300);
+    await waitFor(() => expect(overlayText()).toBe('网络异常'));
+    expect(Toast.busy).toBe(false);
+    button.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -130,9 +182,9 @@ describe('the overlay leaves nothing behind', () => {
       await tick(i);
       Toast.cancelToast();
     }
-    Toast.show('提示');
+    Toast.show('提示', 10);
     await waitFor(() => expect(overlayText()).toBe('提示'));
-    Toast.cancelToast();
+    await waitFor(() => expect(Toast.current).toBeNull());
     await tick(0);
     expect(bodyRest()).toEqual([]);
   });

@@ -1,7 +1,8 @@
 // The one loading overlay: a busy indicator, a toast or a success notice, one at a time.
-// While busy it masks the screen and no tap goes through; a toast replaces the busy indicator;
-// any hide ends whichever is shown. The UI kit's own toast (KitToast) is another surface: the
-// overlay never shows, replaces or erases it.
+// While busy it masks the screen and no tap goes through; a toast replaces the busy indicator.
+// A toast is read before anything covers it: the indicator asked for while a toast shows waits
+// behind it, and a hide ends only the indicator. The UI kit's own toast (KitToast) is another
+// surface: the overlay never shows, replaces or erases it.
 // Drawing waits for a microtask, so a controller may show the overlay while a page renders, and
 // a show followed at once by a hide draws nothing.
 
@@ -24,6 +25,8 @@ let paintQueued = false;
 let kitLoading: Promise<void> | null = null;
 let blocking = false;
 let closeOnTap = false;
+/** The busy indicator is asked for (its text, '' for none) and not yet hidden; null otherwise. */
+let busyText: string | null = null;
 
 const hasDocument = (): boolean => typeof document !== 'undefined' && typeof window !== 'undefined';
 
@@ -33,7 +36,7 @@ function swallow(e: Event): void {
 }
 
 function onTapWhileNotice(): void {
-  Toast.cancelToast();
+  if (current?.kind === 'success' && busyText === null) toastOver();
 }
 
 function setBlocking(on: boolean): void {
@@ -88,11 +91,11 @@ function set(next: OverlayState | null, ms = 0): void {
     timer = null;
   }
   current = next;
-  setBlocking(next?.kind === 'loading');
+  setBlocking(busyText !== null);
   setCloseOnTap(false);
   paint();
   if (next && next.kind !== 'loading') {
-    timer = setTimeout(() => set(null), ms);
+    timer = setTimeout(toastOver, ms);
     if (next.kind === 'success') {
       // The tap that showed it is over; later taps close it early.
       setTimeout(() => {
@@ -102,37 +105,67 @@ function set(next: OverlayState | null, ms = 0): void {
   }
 }
 
+/** A toast's time is over: a busy indicator asked for meanwhile follows it. */
+function toastOver(): void {
+  set(busyText === null ? null : { kind: 'loading', text: busyText || undefined });
+}
+
+/** A toast, a success or an error notice is on screen within its time. */
+const toastShowing = (): boolean => current !== null && current.kind !== 'loading';
+
 export const Toast = {
   /** Shows `msg` for `ms` (2 s by default); an absent or empty message shows nothing. */
   show(msg?: string | null, ms = 2000): void {
     if (!msg) return;
+    busyText = null;
     set({ kind: 'toast', text: msg }, ms);
   },
 
-  /** The busy indicator; it masks the screen until hidden or replaced by a toast. */
+  /**
+   * The busy indicator; it masks the screen until hidden or replaced by a toast. Asked for while a
+   * toast is within its time, it leaves the toast in place and follows it once that time is over;
+   * taps are held back meanwhile all the same.
+   */
   showLoading(msg?: string): void {
-    set({ kind: 'loading', text: msg || undefined });
+    busyText = msg ?? '';
+    if (toastShowing()) setBlocking(true);
+    else set({ kind: 'loading', text: msg || undefined });
   },
 
   /** A success notice for 2 s; a tap closes it early. */
   success(msg: string): void {
+    busyText = null;
     set({ kind: 'success', text: msg }, 2000);
   },
 
   /** An error notice (a cross) for 2 s. */
   error(msg: string): void {
+    busyText = null;
     set({ kind: 'error', text: msg }, 2000);
   },
 
-  /** Hides whatever the overlay shows. */
+  /** Hides the busy indicator, shown or waiting behind a toast; a toast stays for its time. */
   cancelToast(): void {
-    if (current === null && timer === null) return;
+    if (busyText === null && current?.kind !== 'loading') return;
+    busyText = null;
+    if (toastShowing()) setBlocking(false);
+    else set(null);
+  },
+
+  /** Takes everything off the overlay at once, toasts included (a fresh start). */
+  clear(): void {
+    busyText = null;
     set(null);
   },
 
   /** What the overlay shows now (null: nothing). */
   get current(): OverlayState | null {
     return current;
+  },
+
+  /** The busy indicator is asked for and not hidden, shown or waiting behind a toast. */
+  get busy(): boolean {
+    return busyText !== null;
   },
 
   /** Loads the UI kit's toast ahead of the first use. */

@@ -2,7 +2,7 @@
 // buy-now and add-to-cart on the product page, the payment stand-in and the payment result.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { calls, fake, launch, phone, screenshot, startSignedIn, waitForStack } from './harness';
+import { API_URL, calls, fake, launch, phone, screenshot, startSignedIn, waitForStack } from './harness';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -30,7 +30,21 @@ const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, { timeout: 10000 });
 const bodies = async (path: string): Promise<Body[]> => (await calls(path)).map((c) => c.body);
 
 const SUBMIT = 'VeShoppingMall/ConfirmOrderSubmit';
+const CONTINUE = 'VeShoppingMall/OrderContinuePayment';
 const READ_BACK = 'VeShoppingMall/GetUsersOrderView';
+
+interface WorldOrder {
+  orderid: number;
+  userid: number;
+  betstatus: number;
+  lines: { pid: number; quantity: number }[];
+}
+
+/** The signed-in user's orders as the stand-in holds them. */
+async function ordersOf(userid = 10001): Promise<WorldOrder[]> {
+  const all = (await (await fetch(`${API_URL}/__fake/world/orders`)).json()) as WorldOrder[];
+  return all.filter((o) => o.userid === userid);
+}
 
 const top = () => page.locator('.vm-route:not(.vm-route-hidden)').last();
 const topName = () => page.evaluate(() => window.__vemra!.routeStack().at(-1)?.name);
@@ -106,6 +120,28 @@ describe('cart', () => {
   });
 });
 
+describe('a step whose answer is lost', () => {
+  test('past the time-out the cart is read again and shows what the server stored', async () => {
+    await context.addInitScript(() => {
+      const w = window as unknown as { __vemraE2E: Record<string, unknown> };
+      w.__vemraE2E = { ...w.__vemraE2E, timeouts: { receive: 2000 } };
+    });
+    await openCart();
+    // The server stores the step after the client gave up; the read that follows comes after it.
+    await fake('delay', { path: 'VeShoppingMall/UpdateProductShoppingCart', ms: 3000 });
+    await fake('delay', { path: 'VeShoppingMall/GetProductShoppingCartList', ms: 1500 });
+    const feed = line('不锈钢饮水器');
+    await feed.getByRole('button', { name: 'x3' }).click();
+    await feed.getByRole('button', { name: '增加' }).click();
+    await toast('响应超时！');
+    await feed.getByText('4', { exact: true }).waitFor({ timeout: 8000 });
+    const cart = (await (await fetch(`${API_URL}/__fake/world/cart`)).json()) as { cartid: number; quantity: number }[];
+    const cartid = Number(await feed.getAttribute('data-cartid'));
+    expect(cart.find((c) => c.cartid === cartid)?.quantity).toBe(4);
+    expect(await bodies('VeShoppingMall/UpdateProductShoppingCart')).toHaveLength(1);
+  });
+});
+
 describe('empty cart', () => {
   test('deleting every line leaves the empty view, whose button shows the shop tab of the main screen', async () => {
     await openCart();
@@ -166,6 +202,59 @@ describe('order confirmation', () => {
   });
 });
 
+describe('one confirmation, one order', () => {
+  test('a cancelled wallet and a failed payment check: each next "提交订单" pays the same order; the cart is read again', async () => {
+    await openCart();
+    const before = await ordersOf();
+    await footer().getByRole('button', { name: '全选' }).click();
+    await footer().getByRole('button', { name: '结算' }).click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/confirmOrder');
+    await top().getByText('张建国 13800000000').waitFor();
+    await waitIdle();
+    const submit = top().locator('.vm-confirm-footer').getByRole('button', { name: '提交订单' });
+    const wallet = page.getByRole('dialog', { name: '支付宝（模拟）' });
+
+    await submit.click();
+    await wallet.waitFor();
+    await wallet.getByRole('button', { name: '取消支付' }).click();
+    await toast('支付失败,请检查是否支付成功');
+    const made = (await ordersOf()).filter((o) => !before.some((b) => b.orderid === o.orderid));
+    expect(made.map((o) => o.betstatus)).toEqual([0]);
+    const orderid = made[0].orderid;
+    // As a user would, once the message has been read.
+    await page.getByText('支付失败,请检查是否支付成功', { exact: true }).waitFor({ state: 'detached' });
+
+    await submit.click();
+    await wallet.waitFor();
+    expect(await bodies(CONTINUE)).toEqual([{ userid: 10001, orderid }]);
+    // Paid, but the check after the wallet fails.
+    await fake('fail', { path: READ_BACK, status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    await wallet.getByRole('button', { name: '确认支付' }).click();
+    await toast('数据解析错误！');
+    expect(await topName()).toBe('/shop/confirmOrder');
+    await screenshot(page, 'buying-check-failed');
+
+    // The next tap reads the same order again and finds it paid.
+    await submit.click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/paySuccess');
+    await top().getByText('支付宝付款¥281.0').waitFor();
+    expect((await bodies(READ_BACK)).map((b) => b.orderid)).toEqual([orderid, orderid, orderid]);
+    expect(await bodies(SUBMIT)).toHaveLength(1);
+    expect(await bodies(CONTINUE)).toHaveLength(1);
+    const after = await ordersOf();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.find((o) => o.orderid === orderid)?.betstatus).toBe(1);
+
+    // Back down to the cart: the lines the order took are gone from it.
+    await top().getByRole('button', { name: '返回' }).click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/confirmOrder');
+    await page.evaluate(() => window.__vemra!.back());
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/shopCart');
+    await top().getByText('您还没有相关的订单').waitFor();
+    await top().getByRole('heading', { name: '购物车(0)' }).waitFor();
+  });
+});
+
 async function openProduct(pid: number): Promise<void> {
   await openRoute('/shop/productDetail', { productId: pid });
   await top().locator('.vm-product-price').waitFor();
@@ -214,14 +303,17 @@ describe('buy now', () => {
     await page.waitForTimeout(300);
     expect(await bodies(READ_BACK)).toHaveLength(1);
 
+    // The sheet's order is paid again, not made again.
     await buy.getByRole('button', { name: '立即支付 ￥188.5' }).click();
     await wallet.waitFor();
+    const [orderid] = (await bodies(READ_BACK)).map((b) => b.orderid);
+    expect(await bodies(CONTINUE)).toEqual([{ userid: 10001, orderid }]);
     await wallet.getByRole('button', { name: '确认支付' }).click();
     await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/paySuccess');
     await top().getByText('微信付款¥188.5').waitFor();
     await page.waitForTimeout(300);
     expect(await bodies(READ_BACK)).toHaveLength(2);
-    expect(await bodies(SUBMIT)).toHaveLength(2);
+    expect(await bodies(SUBMIT)).toHaveLength(1);
 
     await top().getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/main', '/shop/productDetail']);

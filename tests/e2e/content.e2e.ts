@@ -203,6 +203,76 @@ describe('news', () => {
   });
 });
 
+describe('bodies the server writes as HTML', () => {
+  // A base address for the whole app, a cover over the whole screen and a link out of the app.
+  const HOSTILE =
+    '<base href="https://elsewhere.example/">' +
+    '<p>正文开头</p>' +
+    '<div id="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:rgba(255,0,0,.4)">遮挡</div>' +
+    '<p><a id="away" href="https://elsewhere.example/away">外面的链接</a></p>';
+
+  const bodies: [string, string, () => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'an article',
+      'detail-body',
+      async () => {
+        const news = await worldNews();
+        news[0].maincontent = HOSTILE;
+        await fake('patch', { key: 'news', value: news });
+      },
+      async (page) => openRoute(page, '/news/detail', { nid: (await worldNews())[0].nid }),
+    ],
+    [
+      'a product description',
+      'product-details',
+      async () => {
+        const res = await fetch(`${API_URL}/__fake/world/products`);
+        const products = (await res.json()) as { pid: number; poductdetails: string }[];
+        products.find((p) => p.pid === 2004)!.poductdetails = HOSTILE;
+        await fake('patch', { key: 'products', value: products });
+      },
+      (page) => openRoute(page, '/shop/productDetail', { productId: 2004 }),
+    ],
+  ];
+
+  test.each(bodies)('%s: the cover stays inside the body, the link leads nowhere, <base> is gone', async (_name, testId, plant, open) => {
+    await plant();
+    const { page, close } = await signedIn();
+    await page.context().route('https://elsewhere.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }));
+    await open(page);
+    const route = await topRoute(page);
+    const body = top(page).getByTestId(testId);
+    await body.getByText('遮挡', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.__vemra!.overlay()?.kind !== 'loading');
+    // The page has slid in.
+    await page.waitForFunction(() => [...document.querySelectorAll('.vm-route:not(.vm-route-hidden)')].at(-1)?.getBoundingClientRect().left === 0);
+
+    const seen = await body.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cover = el.querySelector('#cover')!.getBoundingClientRect();
+      const back = [...document.querySelectorAll('button[aria-label="返回"]')].filter((b) => !b.closest('.vm-route-hidden')).at(-1)!;
+      const r = back.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        inside: cover.top >= box.top && cover.left >= box.left,
+        backReachable: hit !== null && back.contains(hit),
+        bases: document.querySelectorAll('base').length,
+        ownBase: document.baseURI === location.href,
+      };
+    });
+    expect(seen).toEqual({ inside: true, backReachable: true, bases: 0, ownBase: true });
+    await screenshot(page, `content-server-html-${testId}`);
+
+    // A tap on the link, and a click as a keyboard would give it: the app stays where it is.
+    const appUrl = page.url();
+    await body.getByText('外面的链接').click({ force: true });
+    await body.locator('#away').evaluate((a) => (a as HTMLAnchorElement).click());
+    await page.waitForTimeout(500);
+    expect([page.url(), page.context().pages().length, await topRoute(page)]).toEqual([appUrl, 1, route]);
+    await close();
+  });
+});
+
 describe('web pages', () => {
   const frameSrc = (page: Page) => top(page).locator('iframe').getAttribute('src');
   const ours = `${API_URL}/html/service.html`;

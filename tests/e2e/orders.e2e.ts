@@ -301,6 +301,43 @@ describe('shipped orders', () => {
   });
 });
 
+describe('an action that failed', () => {
+  test('"确认收货" can be tried again after an HTTP 500, a wrong envelope and a time-out; the next load shows what the server did', async () => {
+    // The time-out comes sooner than the stand-in's late answer.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __vemraE2E: Record<string, unknown> };
+      w.__vemraE2E = { ...w.__vemraE2E, timeouts: { receive: 3000 } };
+    });
+    await openFromMine(3);
+    const one = (await seeded(2)).find((o) => o.ordeproduct.length === 1)!.orderinfo.orderid;
+    await poll(() => rows().count()).toBe(2);
+    const CONFIRM = 'VeShoppingMall/ConfirmReceiptUserOrder';
+    const button = row(one).getByRole('button', { name: '确认收货' });
+    const sheet = page.getByRole('dialog', { name: '确认收到货了吗' });
+    const state = async () => (await seeded(2)).some((o) => o.orderinfo.orderid === one);
+    const tries: [string, () => Promise<unknown>][] = [
+      ['HTTP 500', () => fake('fail', { path: CONFIRM, status: 500, body: '<html><body><h1>500 Internal Server Error</h1></body></html>' })],
+      ['wrong envelope', () => fake('fail', { path: CONFIRM, status: 200, contentType: 'application/json', body: '[{"code":0}]' })],
+      ['time-out', () => fake('delay', { path: CONFIRM, ms: 5000 })],
+    ];
+    for (const [i, [, fault]] of tries.entries()) {
+      await fault();
+      await button.click();
+      await sheet.getByRole('button', { name: '确认收货' }).click();
+      await poll(async () => (await bodies(CONFIRM)).length).toBe(i + 1);
+      await poll(() => button.isEnabled()).toBe(true);
+    }
+    await toast('响应超时！');
+    expect(await row(one).count()).toBe(1);
+    await screenshot(page, 'orders-receipt-retry');
+    // The late answer went through on the server: the next load no longer lists the order here.
+    await poll(state).toBe(false);
+    await top().getByRole('button', { name: '搜索' }).click();
+    await poll(() => rows().count()).toBe(1);
+    expect(await row(one).count()).toBe(0);
+  });
+});
+
 describe('after-sales', () => {
   test('"退款/售后": the after-sales state of each; only the completed one can be deleted, and goes', async () => {
     await openFromMine(5);
@@ -319,5 +356,25 @@ describe('after-sales', () => {
     await poll(() => rows().count()).toBe(3);
     expect(await row(done).count()).toBe(0);
     expect((await bodies('VeShoppingMall/DelUserOrder')).map((b) => b.orderid)).toEqual([done]);
+  });
+
+  test('"撤销成功" stays readable while the list below reloads', async () => {
+    await openFromMine(5);
+    await poll(() => rows().count()).toBe(4);
+    const waiting = (await seeded(5)).find((o) => o.orderrefund?.refundstatus === 1)!.orderinfo.orderid;
+    await row(waiting).getByRole('button', { name: '售后进度' }).click();
+    await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/orderRefund');
+    await waitIdle();
+    const before = (await listBodies()).length;
+    // The reload is still out while the message is read.
+    await fake('delay', { path: LIST, ms: 1500 });
+    await top().getByRole('button', { name: '撤销申请' }).click();
+    await poll(async () => (await listBodies()).length).toBe(before + 1);
+    expect(await topName()).toBe('/shop/myOrder');
+    const overlay = page.locator('.app-overlay');
+    expect(await overlay.locator('.adm-toast-main').textContent()).toBe('撤销成功');
+    expect(await overlay.locator('.adm-toast-loading').count()).toBe(0);
+    await screenshot(page, 'orders-revoked-toast');
+    await poll(() => row(waiting).count()).toBe(0);
   });
 });

@@ -85,6 +85,11 @@ describe('shop tab', () => {
     expect(await specials.count()).toBe(3);
     const tile = specials.first().locator('.vm-shop-special-tile').first();
     for (const text of ['限时特惠', '原价：', '抢']) await expect.poll(() => tile.textContent()).toContain(text);
+    // One money text: whole prices keep ".0" on the grid and the tiles as on the product page.
+    const prices = await shopTab().locator('.vm-shop-item-price').allTextContents();
+    expect(prices).toContain('￥1099.0');
+    for (const p of prices) expect(p).toMatch(/^￥\d+\.\d+$/);
+    for (const t of await specials.locator('.vm-shop-special-tile').allTextContents()) expect(t).toMatch(/原价：￥\d+\.\d+.*￥\d+\.\d+/);
 
     // The ticker cycles through the shown notices; the hidden one never comes.
     const seen = new Set<string>();
@@ -235,6 +240,29 @@ describe('product page', () => {
     await page.getByText('复制成功').waitFor();
     await dialog.getByRole('button', { name: '关闭' }).click();
     await dialog.waitFor({ state: 'detached' });
+  });
+
+  test('a failed first load shows why with a tap to load again; buying waits for the product', async () => {
+    await fake('fail', { path: 'VeShoppingMall/GetProductDetails', code: 500, msg: '服务器繁忙，请稍后再试' });
+    await startSignedIn(page);
+    await openRoute('/shop/productDetail', { productId: 2004 });
+    const failed = top().locator('.vm-product-failed');
+    await failed.getByText('服务器繁忙，请稍后再试').waitFor();
+    await failed.getByText('点击重新加载').waitFor();
+    const back = top().getByRole('button', { name: '返回' });
+    expect(await back.isVisible()).toBe(true);
+    for (const name of ['加入购物车', '立即购买']) expect(await top().getByRole('button', { name }).isDisabled()).toBe(true);
+    await waitIdle();
+    await page.waitForTimeout(2200);
+    await screenshot(page, 'shop-product-failed');
+
+    await failed.click();
+    await top().locator('.vm-product-price').waitFor();
+    expect(await failed.count()).toBe(0);
+    await top().getByRole('button', { name: '加入购物车' }).click();
+    const sheet = top().getByRole('dialog', { name: '加入购物车' });
+    await sheet.getByText('￥58.5').waitFor();
+    expect(await bodies('VeShoppingMall/GetProductDetails')).toHaveLength(2);
   });
 
   test('a description with handlers and scripts runs nothing', async () => {

@@ -78,7 +78,7 @@ describe('air distance', () => {
     expect(queries).toHaveLength(0);
     logic.bsKjCalculation();
     expect(queries[0].args).toEqual([7, '120.2096,30.0', '121.46972222,31.23388889']);
-    expect(Toast.current?.kind).toBe('loading');
+    expect(Toast.busy).toBe(true);
   });
 
   test('days: grey ends do nothing; a new result with fewer days shows its last; an older answer is dropped', () => {

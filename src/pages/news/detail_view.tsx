@@ -5,8 +5,8 @@ import { AppScrollView } from '../../widgets/app_scroll_view';
 import { BackArrow } from '../../widgets/back_arrow';
 import { BrnAppBarCustom } from '../../widgets/brn_appbar_custom';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { ServerHtml } from '../../widgets/server_html/server_html';
 import { LIKE_MENU_VALUE, likeMenuText } from './like_go';
-import { sanitizeHtml } from './safe_html';
 import './news.css';
 
 function MoreIcon() {
@@ -99,13 +99,7 @@ export function DetailScreen({ istop, title, time, count, author, html, islike, 
           </div>
         </div>
         <div style={{ height: 1, width: '100%', background: '#EEEEEE' }} />
-        <div
-          className="news-html"
-          data-testid="detail-body"
-          onClickCapture={(e) => e.preventDefault()}
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: the body is cleaned by sanitizeHtml
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
-        />
+        <ServerHtml className="news-html" testId="detail-body" html={html} />
       </AppScrollView>
     </div>
   );

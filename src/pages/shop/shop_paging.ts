@@ -18,8 +18,6 @@ export interface ShopPagingOptions<T, Q> {
   send: (page: number, query: Q, cb: Callbacks<T[]>) => void;
   /** Whether a load of that page shows the loading overlay. */
   overlay: (page: number) => boolean;
-  /** An answer of a load without the overlay leaves a toast that is showing. */
-  keepToast?: boolean;
   /** Runs on a page-1 answer before its rows replace the old ones. */
   onFirstPage?: () => void;
   /** Runs after each answer's rows were taken, before the redraw. */
@@ -91,7 +89,7 @@ export class ShopPaging<T, Q> {
       success: (data) => {
         if (!current()) return;
         this.out = false;
-        if (overlay || !this.o.keepToast) Toast.cancelToast();
+        Toast.cancelToast();
         if (page === 1) {
           this.o.onFirstPage?.();
           this.rows = [];

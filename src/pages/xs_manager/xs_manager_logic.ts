@@ -47,7 +47,7 @@ export class XsManagerLogic extends BaseGetController {
     const answered = (): boolean => {
       this.outstanding--;
       if (this.closed) return false;
-      if (Toast.current?.kind === 'loading') Toast.cancelToast();
+      Toast.cancelToast();
       return seq === this.loadSeq;
     };
     this.repository.getTrainingCompetitionData(this.userInfo?.userid, {

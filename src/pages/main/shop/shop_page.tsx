@@ -5,6 +5,7 @@ import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';
 import type { Productlist, ShopHomeSpecial } from '../../../model/shop_home_specal';
 import { Log } from '../../../utils/log';
+import { moneyText } from '../../../utils/money';
 import { BannerImage, bannerErrorIcon, bannerLoadingProgress } from '../../../widgets/banner_image';
 import { EmptyView } from '../../../widgets/empty_view';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
@@ -175,7 +176,7 @@ function SpecialTile({ product }: { product: Productlist }) {
         {product.poductname ?? ''}
       </div>
       <div style={{ marginTop: 'auto', color: '#999999', fontSize: 11 }}>
-        原价：<span style={{ textDecoration: 'line-through' }}>{`￥${product.poductprice ?? ''}`}</span>
+        原价：<span style={{ textDecoration: 'line-through' }}>{`￥${moneyText(product.poductprice)}`}</span>
       </div>
       <div
         style={{
@@ -191,7 +192,7 @@ function SpecialTile({ product }: { product: Productlist }) {
         }}
       >
         <span className="vm-shop-special-price" style={{ color: '#ffffff', fontSize: 12, whiteSpace: 'nowrap' }}>
-          {`￥${product.onsaleprice ?? ''}`}
+          {`￥${moneyText(product.onsaleprice)}`}
         </span>
         <span style={{ position: 'relative', width: 24, height: 24, flexShrink: 0 }}>
           <LoadAssetImage name="common/icon_shop_qiang" width={24} height={24} style={{ position: 'absolute', inset: 0 }} />

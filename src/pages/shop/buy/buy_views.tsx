@@ -8,14 +8,27 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { PAY_ALIPAY, PAY_WECHAT } from '../payment/payment';
 import { ChoiceTick, SHOP_RED } from '../shop_views';
 import { MAX_QUANTITY_DIGITS } from './quantity';
+import type { RemarkSheet as RemarkSheetState } from './remark_sheet';
 
 const iconButton: CSSProperties = { width: 28, height: 28, padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-/** "−", the quantity (a field when `onText` is given) and "+". */
-export function QuantityStepper({ value, onMinus, onPlus, onText }: { value: string; onMinus: () => void; onPlus: () => void; onText?: (text: string) => void }) {
+/** "−", the quantity (a field when `onText` is given) and "+"; `fixed` shows the quantity as it stays. */
+export function QuantityStepper({
+  value,
+  onMinus,
+  onPlus,
+  onText,
+  fixed = false,
+}: {
+  value: string;
+  onMinus: () => void;
+  onPlus: () => void;
+  onText?: (text: string) => void;
+  fixed?: boolean;
+}) {
   return (
-    <div className="vm-quantity" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      <button type="button" aria-label="减少" onClick={onMinus} style={iconButton}>
+    <div className="vm-quantity" style={{ display: 'flex', alignItems: 'center', gap: 4, opacity: fixed ? 0.5 : 1 }}>
+      <button type="button" aria-label="减少" disabled={fixed} onClick={onMinus} style={iconButton}>
         <LoadAssetImage name="common/icon_reduce" width={20} height={20} />
       </button>
       {onText ? (
@@ -24,6 +37,7 @@ export function QuantityStepper({ value, onMinus, onPlus, onText }: { value: str
           inputMode="numeric"
           pattern="[0-9]*"
           maxLength={MAX_QUANTITY_DIGITS}
+          readOnly={fixed}
           value={value}
           onChange={(e) => onText(e.target.value)}
           style={{ width: 48, height: 26, border: 0, outline: 0, borderRadius: 4, background: '#f5f5f5', textAlign: 'center', fontSize: 14 }}
@@ -33,7 +47,7 @@ export function QuantityStepper({ value, onMinus, onPlus, onText }: { value: str
           {value}
         </span>
       )}
-      <button type="button" aria-label="增加" onClick={onPlus} style={iconButton}>
+      <button type="button" aria-label="增加" disabled={fixed} onClick={onPlus} style={iconButton}>
         <LoadAssetImage name="common/icon_add" width={20} height={20} />
       </button>
     </div>
@@ -158,30 +172,19 @@ export function SheetClose({ onTap }: { onTap: () => void }) {
 }
 
 /** "订单备注": a field of at most 150 characters and "确定"; the close icon keeps the remark as it was. */
-export function RemarkSheet({
-  visible,
-  text,
-  onText,
-  onClose,
-  onConfirm,
-}: {
-  visible: boolean;
-  text: string;
-  onText: (text: string) => void;
-  onClose: () => void;
-  onConfirm: () => void;
-}) {
+export function RemarkSheet({ sheet }: { sheet: RemarkSheetState }) {
+  const close = () => sheet.close();
   return (
     <BuySheet
-      visible={visible}
+      visible={sheet.open}
       label="订单备注"
-      onClose={onClose}
+      onClose={close}
       buttonText="确定"
-      onButton={onConfirm}
+      onButton={() => sheet.confirm()}
       head={
         <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500 }}>
           订单备注
-          <SheetClose onTap={onClose} />
+          <SheetClose onTap={close} />
         </div>
       }
     >
@@ -190,8 +193,8 @@ export function RemarkSheet({
         className="vm-remark-field"
         placeholder="选填，请先和商家协商一致，付款后商家可见…"
         maxLength={150}
-        value={text}
-        onChange={(e) => onText(e.target.value)}
+        value={sheet.text}
+        onChange={(e) => sheet.setText(e.target.value)}
         style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: 15, border: 0, outline: 0, resize: 'none', fontSize: 14 }}
       />
     </BuySheet>

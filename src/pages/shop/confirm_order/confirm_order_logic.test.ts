@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AddressList } from '../../../model/address_list';
 import { OrderDetail } from '../../../model/order_detail';
 import { ShopCartList } from '../../../model/shop_cart_list';
@@ -71,6 +71,14 @@ describe('order totals', () => {
       [ShopCartList.fromJson({ quantity: 1, poductprice: 10.1, poductweight: 1, postagedetail: [{ areatype: 'All', firstamount: 1, firstprice: 8.2 }] })],
       '33', '10.1', '0.0', '8.2', '18.3',
     ],
+    [
+      'rounded once: 0.015 × 3 and postage 0.005 × 3 lines',
+      [
+        ShopCartList.fromJson({ quantity: 3, poductprice: 0.015 }),
+        ...[1, 2, 3].map(() => ShopCartList.fromJson({ quantity: 1, poductprice: 0, poductweight: 1, postagedetail: [{ areatype: 'All', firstamount: 1, firstprice: 0.005 }] })),
+      ],
+      '33', '0.05', '0.0', '0.02', '0.06',
+    ],
   ])('%s', (_name, lines, key, goods, saving, postage, total) => {
     const t = orderTotals(lines, key);
     expect([t.goods, t.saving, t.postage, t.total].map(fenText)).toEqual([goods, saving, postage, total]);
@@ -128,6 +136,94 @@ describe('the confirmation controller', () => {
     fake.answer('getUsersOrderView', [OrderDetail.fromJson({ orderinfo: { orderid: 50101, betstatus: 1, paytype: 2, amountpayable: 281 } })]);
     expect(logic.pendingPayOrderId).toBeUndefined();
     expect(toasts.at(-1)).toBe('支付成功');
+  });
+});
+
+describe('one confirmation, one order', () => {
+  const made = (orderid = 50101) => [SubmitOrderRes.fromJson({ orderid, paytype: 2, orderStr: `order=${orderid}` })];
+  const state = (betstatus: number) => [OrderDetail.fromJson({ orderinfo: { orderid: 50101, betstatus, paytype: 2, amountpayable: 281 } })];
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  async function ordered(): Promise<ConfirmOrderLogic> {
+    const logic = open(seededCart());
+    fake.answer('getUsersAddressList', [home]);
+    logic.confirmOrderSubmit();
+    fake.answer('confirmOrderSubmit', made());
+    await tick();
+    return logic;
+  }
+
+  test('after a cancelled wallet the next tap pays the same order again; the made order\'s lines stay as sent', async () => {
+    const logic = await ordered();
+    logic.plus(0);
+    logic.minus(2);
+    logic.order.setPayType(1);
+    logic.showRemarkDialog();
+    expect([logic.list.map((l) => l.quantity), logic.paytype, logic.order.remark.open, fenText(logic.totalFen)]).toEqual([[3, 1, 2], 2, false, '281.0']);
+    logic.onLifecycle('resumed');
+    fake.answer('getUsersOrderView', state(0));
+    expect(toasts).toEqual(['支付失败,请检查是否支付成功']);
+    logic.confirmOrderSubmit();
+    logic.confirmOrderSubmit();
+    expect(fake.of('orderContinuePayment').map((c) => c.args.slice(0, 2))).toEqual([[7, 50101]]);
+    fake.answer('orderContinuePayment', made());
+    await tick();
+    expect([handed, logic.pendingPayOrderId]).toEqual([['order=50101', 'order=50101'], 50101]);
+    expect(fake.of('confirmOrderSubmit')).toHaveLength(1);
+  });
+
+  test('after a failed check the tap reads the order first: paid leads to the result, unpaid pays it again', async () => {
+    const opened = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const logic = await ordered();
+    logic.onLifecycle('resumed');
+    fake.failWith('getUsersOrderView', '服务器繁忙，请稍后再试');
+    logic.confirmOrderSubmit();
+    expect(fake.of('getUsersOrderView')).toHaveLength(2);
+    fake.answer('getUsersOrderView', state(0));
+    // Unpaid: no failure message, the order is paid again.
+    expect(toasts).toEqual([]);
+    expect(fake.of('orderContinuePayment')).toHaveLength(1);
+    fake.answer('orderContinuePayment', made());
+    logic.onFullyVisible();
+    fake.failWith('getUsersOrderView', '服务器繁忙，请稍后再试');
+    logic.confirmOrderSubmit();
+    fake.answer('getUsersOrderView', state(1));
+    expect(toasts).toEqual(['支付成功']);
+    // Paid: a later tap shows the result again and sends nothing.
+    const sent = fake.calls.length;
+    logic.confirmOrderSubmit();
+    expect(fake.calls.length).toBe(sent);
+    expect(opened.mock.calls.map((c) => [c[0], c[1]?.arguments])).toEqual(Array(2).fill(['/shop/paySuccess', { payType: 2, amountPayable: 281, orderId: 50101 }]));
+    opened.mockRestore();
+    expect(fake.of('confirmOrderSubmit')).toHaveLength(1);
+  });
+
+  test('answers without data are told; a failed submit made no order, so the next tap submits', async () => {
+    const logic = open(seededCart());
+    fake.answer('getUsersAddressList', [home]);
+    logic.confirmOrderSubmit();
+    fake.failWith('confirmOrderSubmit', '库存不足');
+    logic.confirmOrderSubmit();
+    fake.answer('confirmOrderSubmit', []);
+    expect(Toast.current).toEqual({ kind: 'toast', text: '数据解析错误！' });
+    logic.confirmOrderSubmit();
+    fake.answer('confirmOrderSubmit', made());
+    expect(fake.of('confirmOrderSubmit')).toHaveLength(3);
+
+    logic.onLifecycle('resumed');
+    fake.answer('getUsersOrderView', []);
+    expect(Toast.current).toEqual({ kind: 'toast', text: '数据解析错误！' });
+    expect(logic.pendingPayOrderId).toBe(50101);
+    logic.confirmOrderSubmit();
+    fake.answer('getUsersOrderView', state(0));
+    Toast.cancelToast();
+    fake.answer('orderContinuePayment', []);
+    expect(Toast.current).toEqual({ kind: 'toast', text: '数据解析错误！' });
+    await tick();
+    expect(handed).toEqual(['order=50101']);
+    logic.confirmOrderSubmit();
+    expect(fake.of('orderContinuePayment')).toHaveLength(2);
+    expect(fake.of('confirmOrderSubmit')).toHaveLength(3);
   });
 });
 

@@ -7,34 +7,27 @@ import type { AddressList } from '../../../model/address_list';
 import type { Orderinfo } from '../../../model/order_detail';
 import { ShopCartList } from '../../../model/shop_cart_list';
 import { SubmitOrderCreateInfo } from '../../../model/submit_order_create_info';
-import type { SubmitOrderRes } from '../../../model/submit_order_res';
 import type { UserInfo } from '../../../model/user_info';
 import { Get } from '../../../router/get';
-import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { KitToast } from '../../../utils/kit_toast';
 import { Log } from '../../../utils/log';
-import { Toast } from '../../../utils/toast_utils';
-import { toFen } from '../../../utils/money';
+import { sumFen } from '../../../utils/money';
+import { lineTerms } from '../buy/order_totals';
 import { PostageCalculator } from '../../../utils/postage_calculator';
-import { chooseAddress, regionKeyOf, selectAddressText } from '../buy/order_address';
-import { RemarkSheet } from '../buy/remark_sheet';
-import { aliPay, handOver, PAY_ALIPAY, PayCheck, submittedOrderId, wxPay, wxSdkHandle } from '../payment/payment';
+import { OrderDraft } from '../buy/order_draft';
+import { aliPay, wxPay, wxSdkHandle } from '../payment/payment';
 
-/** Totals of order lines to a region, in fen. */
+/** Totals of order lines to a region, in fen, each the exact sum rounded once. */
 export function orderTotals(lines: readonly ShopCartList[], regionKey: string): { goods: number; saving: number; postage: number; total: number } {
-  let goods = 0;
-  let list = 0;
-  let postage = 0;
-  for (const l of lines) {
-    const price = l.onsaletype === 1 ? l.onsaleprice : l.poductprice;
-    const q = l.quantity ?? 0;
-    if (price !== undefined && price !== null) {
-      goods += toFen(price) * q;
-      list += toFen(l.poductprice ?? price) * q;
-    }
-    postage += toFen(PostageCalculator.calculatePostage(l.postagedetail, l.poductweight ?? 0, regionKey, q));
-  }
-  return { goods, saving: list - goods, postage, total: goods + postage };
+  const terms = lines.flatMap(lineTerms);
+  const goods = terms.map((t) => t.goods);
+  const postage = lines.map((l) => [PostageCalculator.calculatePostage(l.postagedetail, l.poductweight ?? 0, regionKey, l.quantity ?? 0), 1] as const);
+  return {
+    goods: sumFen(goods),
+    saving: sumFen(terms.flatMap((t) => t.saving)),
+    postage: sumFen(postage),
+    total: sumFen([...goods, ...postage]),
+  };
 }
 
 export class ConfirmOrderLogic extends BaseGetController {
@@ -44,18 +37,14 @@ export class ConfirmOrderLogic extends BaseGetController {
 
   list: ShopCartList[] = [];
   userInfo: UserInfo | null = null;
-  /** The held addresses; the first is the delivery address. */
-  addressList: AddressList[] = [];
-  paytype = PAY_ALIPAY;
-  readonly remarkSheet = new RemarkSheet(() => this.update());
+  /** Address, remark, pay type and the one order this confirmation makes. */
+  readonly order = new OrderDraft(this);
   /** Totals in fen. */
   goodsFen = 0;
   savingFen = 0;
   postageFen = 0;
   totalFen = 0;
-  readonly payCheck = new PayCheck(this);
   private wxHandle: { dispose(): void } | null = null;
-  private submitting = false;
 
   override onInit(): void {
     const list = Get.arguments?.list;
@@ -68,37 +57,45 @@ export class ConfirmOrderLogic extends BaseGetController {
 
   override onClose(): void {
     this.wxHandle?.dispose();
-    this.remarkSheet.close();
+    this.order.remark.close();
   }
 
   userid(): number | null | undefined {
     return this.userInfo?.userid;
   }
 
+  /** The held addresses; the first is the delivery address. */
+  get addressList(): AddressList[] {
+    return this.order.addresses;
+  }
+
+  set addressList(list: AddressList[]) {
+    this.order.addresses = list;
+  }
+
+  get paytype(): number {
+    return this.order.payType;
+  }
+
+  /** The confirmed remark. */
+  get memo(): string {
+    return this.order.remark.value;
+  }
+
   get pendingPayOrderId(): number | undefined {
-    return this.payCheck.pendingPayOrderId;
+    return this.order.payCheck.pendingPayOrderId;
   }
 
   getUsersAddressList(): void {
-    Toast.showLoading();
-    this.repository.getUsersAddressList(this.userInfo?.userid, {
-      page: 1,
-      limit: 1,
-      fail: this.guard(dismissLoadingAndToast),
-      success: this.guard((list: AddressList[]) => {
-        Toast.cancelToast();
-        this.addressList = list;
-        this.calculationPrice();
-      }),
-    });
+    this.order.loadAddress(() => this.calculationPrice());
   }
 
   getSelectAddress(): string {
-    return selectAddressText(this.addressList);
+    return this.order.regionText();
   }
 
   calculationPrice(): void {
-    const t = orderTotals(this.list, regionKeyOf(this.addressList));
+    const t = orderTotals(this.list, this.order.regionKey());
     this.goodsFen = t.goods;
     this.savingFen = t.saving;
     this.postageFen = t.postage;
@@ -108,7 +105,7 @@ export class ConfirmOrderLogic extends BaseGetController {
 
   plus(position: number): void {
     const line = this.list[position];
-    if (!line) return;
+    if (!line || this.order.placed) return;
     const q = line.quantity ?? 0;
     const stock = line.inventory ?? 0;
     if (q < stock) {
@@ -121,7 +118,7 @@ export class ConfirmOrderLogic extends BaseGetController {
 
   minus(position: number): void {
     const line = this.list[position];
-    if (!line) return;
+    if (!line || this.order.placed) return;
     const q = line.quantity ?? 0;
     if (q < 2) {
       KitToast.show('最少购买数量为1');
@@ -131,82 +128,22 @@ export class ConfirmOrderLogic extends BaseGetController {
     this.calculationPrice();
   }
 
-  /** The address row: the chooser; a picked address becomes the delivery address. */
+  /** The address row: the chooser; a picked address becomes the delivery address and moves the postage. */
   async chooseAddress(): Promise<void> {
-    const picked = await chooseAddress();
-    if (this.closed || !picked) return;
-    this.addressList = picked;
-    this.calculationPrice();
-  }
-
-  setPayType(paytype: number): void {
-    this.paytype = paytype;
-    this.update();
-  }
-
-  /** The confirmed remark. */
-  get memo(): string {
-    return this.remarkSheet.value;
-  }
-
-  get remarkText(): string {
-    return this.remarkSheet.text;
-  }
-
-  get remarkOpen(): boolean {
-    return this.remarkSheet.open;
+    if (await this.order.chooseAddress()) this.calculationPrice();
   }
 
   showRemarkDialog(): void {
-    this.remarkSheet.show();
+    this.order.showRemark();
   }
 
-  setRemarkText(text: string): void {
-    this.remarkSheet.setText(text);
-  }
-
-  confirmRemark(): void {
-    this.remarkSheet.confirm();
-  }
-
-  closeRemark(): void {
-    this.remarkSheet.close();
-  }
-
-  /** "提交订单": every line with its current quantity; later taps wait for the answer. */
+  /** "提交订单": the lines once; after the order was made, that order is paid again. */
   confirmOrderSubmit(): void {
-    if (this.submitting) return;
-    const address = this.addressList[0];
-    if (!address) {
-      KitToast.show('请选择地址');
-      return;
-    }
-    const paytype = this.paytype;
-    const lines = this.list.map((l) => new SubmitOrderCreateInfo({ cartid: l.cartid, pid: l.pid, quantity: l.quantity }));
-    this.submitting = true;
-    Toast.showLoading();
-    this.repository.confirmOrderSubmit(this.userInfo?.userid, address.addressid, paytype, lines, {
-      memo: this.memo,
-      fail: this.guard((code: number, msg: string | null) => {
-        this.submitting = false;
-        dismissLoadingAndToast(code, msg);
-      }),
-      success: this.guard((list: SubmitOrderRes[]) => {
-        this.submitting = false;
-        const orderid = submittedOrderId(list);
-        if (orderid === undefined) {
-          dismissLoadingAndToast(1001, '数据解析错误！');
-          return;
-        }
-        Toast.cancelToast();
-        this.payCheck.awaitOrder(orderid);
-        void handOver(paytype, list[0]);
-      }),
-    });
+    this.order.submit('请选择地址', () => this.list.map((l) => new SubmitOrderCreateInfo({ cartid: l.cartid, pid: l.pid, quantity: l.quantity })));
   }
 
   getUsersOrderView(): void {
-    this.payCheck.check();
+    this.order.payCheck.check();
   }
 
   onPaid(order: Orderinfo): void {

@@ -32,7 +32,12 @@ function Line({ logic, line, position }: { logic: ConfirmOrderLogic; line: ShopC
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ color: SHOP_RED, fontSize: 16, fontWeight: 600 }}>¥{line.getShowPrice()}</span>
-          <QuantityStepper value={String(line.quantity ?? 0)} onMinus={() => logic.minus(position)} onPlus={() => logic.plus(position)} />
+          <QuantityStepper
+            value={String(line.quantity ?? 0)}
+            onMinus={() => logic.minus(position)}
+            onPlus={() => logic.plus(position)}
+            fixed={logic.order.placed}
+          />
         </div>
       </div>
     </div>
@@ -62,7 +67,7 @@ function ConfirmOrderView({ logic }: { logic: ConfirmOrderLogic }) {
           <RemarkRow remark={logic.memo} onTap={() => logic.showRemarkDialog()} />
         </div>
         <div style={block}>
-          <PayTypeRows payType={logic.paytype} onPick={(t) => logic.setPayType(t)} />
+          <PayTypeRows payType={logic.paytype} onPick={(t) => logic.order.setPayType(t)} />
         </div>
       </div>
       <div
@@ -84,13 +89,7 @@ function ConfirmOrderView({ logic }: { logic: ConfirmOrderLogic }) {
           提交订单
         </button>
       </div>
-      <RemarkSheet
-        visible={logic.remarkOpen}
-        text={logic.remarkText}
-        onText={(t) => logic.setRemarkText(t)}
-        onClose={() => logic.closeRemark()}
-        onConfirm={() => logic.confirmRemark()}
-      />
+      <RemarkSheet sheet={logic.order.remark} />
     </div>
   );
 }

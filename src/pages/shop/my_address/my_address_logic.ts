@@ -46,18 +46,14 @@ export class MyAddressLogic extends BaseGetController {
   /** Whether the user moved the mark since manage mode came on. */
   markMoved = false;
   private markedId: number | null | undefined;
-  private shown = false;
   private settingDefault = false;
   private deleting = false;
   private updateAddressEvent: Subscription | null = null;
   readonly paging = new ShopPaging<AddressList, null>(this, {
     limit: MY_ADDRESS_LIMIT,
-    // Reloads after a change run in the background, so the change's toast stays readable.
-    overlay: (page) => page === 1 && !this.shown,
-    keepToast: true,
+    overlay: (page) => page === 1,
     send: (page, _q, cb) => this.repository.getUsersAddressList(this.userInfo?.userid, { page, limit: MY_ADDRESS_LIMIT, ...cb }),
     onRows: () => {
-      this.shown = true;
       this.followMark();
     },
   });

@@ -148,7 +148,7 @@ describe('actions of a row and what follows', () => {
     expect(fake.of('orderAddProductShoppingCart')).toHaveLength(2);
   });
 
-  test('receipt: the sheet, "确认收货" sends; the toast stays through the quiet reload', async () => {
+  test('receipt: the sheet, "确认收货" sends; the toast stays through the reload', async () => {
     const logic = start(3, [order(102, 2)]);
     logic.tapAction(logic.rows[0], 'receipt');
     expect(logic.receiptRow).toBe(logic.rows[0]);

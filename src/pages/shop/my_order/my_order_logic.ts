@@ -33,16 +33,13 @@ export class MyOrderLogic extends BaseGetController {
   receiptRow: MyOrderList | null = null;
   readonly actions = new OrderActions(this);
   readonly postsUpdate = 'mine' as const;
-  /** A reload that follows a toast of the overlay leaves it showing. */
-  private quiet = false;
   private updateOrderEvent: Subscription | null = null;
   private offTab: (() => void) | null = null;
   private receiptHandle: DialogHandle | null = null;
   private wxHandle: { dispose(): void } | null = null;
   readonly paging = new ShopPaging<MyOrderList, OrderQuery>(this, {
     limit: MY_ORDER_LIMIT,
-    overlay: (page) => page === 1 && !this.quiet,
-    keepToast: true,
+    overlay: (page) => page === 1,
     send: (page, q, cb) => this.repository.getUsersOrderlist(this.userInfo?.userid, q.betstatus, { page, searchkey: q.searchkey, ...cb }),
   });
 
@@ -187,13 +184,7 @@ export class MyOrderLogic extends BaseGetController {
   }
 
   followUp(what: FollowUp): void {
-    if (what === 'address') return;
-    this.quiet = what === 'receipt';
-    try {
-      this.onRefresh();
-    } finally {
-      this.quiet = false;
-    }
+    if (what !== 'address') this.onRefresh();
   }
 
   getUsersOrderView(): void {

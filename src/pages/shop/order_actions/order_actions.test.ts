@@ -1,7 +1,19 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { AddressList } from '../../../model/address_list';
 import { Orderinfo } from '../../../model/order_detail';
-import { createdTimeText, detailActions, listActions, orderStatusText, orderTitle, recipientAddress, refundStateText, tabBetstatus } from './order_actions';
+import { KitToast } from '../../../utils/kit_toast';
+import { FakeShopRepository } from '../fake_shop_repository';
+import {
+  createdTimeText,
+  detailActions,
+  listActions,
+  OrderActions,
+  orderStatusText,
+  orderTitle,
+  recipientAddress,
+  refundStateText,
+  tabBetstatus,
+} from './order_actions';
 
 const texts = (row: ReturnType<typeof listActions>) =>
   row ? [...(row.cancel ? ['(取消订单)'] : []), ...row.buttons.map((b) => (b.emphasised ? `*${b.text}` : b.text))] : null;
@@ -64,5 +76,45 @@ describe('texts of an order', () => {
     expect(createdTimeText(raw)).toBe(created);
     const info = new Orderinfo({ paytime: raw, deliveryTime: raw, completiontime: raw });
     expect([info.getPaytimeStr(), info.getDeliveryTimeStr(), info.getCompletiontimeStr()]).toEqual([other, other, other]);
+  });
+});
+
+describe('the busy state of an action is drawn at both ends', () => {
+  afterEach(() => KitToast.use(null));
+
+  const start: [string, (a: OrderActions) => void, unknown][] = [
+    ['closeCancelOrder', (a) => a.closeCancelOrder(9), 1],
+    ['delUserOrder', (a) => a.delUserOrder(9), 1],
+    ['editOrderUsersAddress', (a) => a.editOrderUsersAddress(9, new AddressList({ recipientname: '王' })), 1],
+    ['orderAddProductShoppingCart', (a) => a.orderAddProductShoppingCart(9), null],
+    ['orderContinuePayment', (a) => a.orderContinuePayment(9), []],
+    ['confirmReceiptUserOrder', (a) => a.confirmReceiptUserOrder(9), 1],
+  ];
+  const cases = start.flatMap(([method, tap, data]) => [
+    [method, 'answered', tap, (f: FakeShopRepository) => f.answer(method, data)] as const,
+    [method, 'failed', tap, (f: FakeShopRepository) => f.call(method).fail(1006, '响应超时！')] as const,
+  ]);
+
+  test.each(cases)('%s %s: disabled and drawn, then enabled and drawn again; the next tap sends', (method, _how, tap, end) => {
+    KitToast.use(() => {});
+    const fake = new FakeShopRepository();
+    let draws = 0;
+    const actions = new OrderActions({
+      repository: fake.repository,
+      closed: false,
+      userid: () => 7,
+      postsUpdate: 'mine',
+      followUp: () => {},
+      update: () => void draws++,
+    });
+    tap(actions);
+    expect([actions.busy, draws]).toEqual([true, 1]);
+    tap(actions);
+    expect(fake.of(method)).toHaveLength(1);
+    end(fake);
+    expect(actions.busy).toBe(false);
+    expect(draws).toBeGreaterThanOrEqual(2);
+    tap(actions);
+    expect(fake.of(method)).toHaveLength(2);
   });
 });

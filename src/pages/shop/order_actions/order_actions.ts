@@ -176,11 +176,14 @@ export interface OrderActionsHost {
   readonly postsUpdate: OrderUpdateTarget;
   /** The screen's own reaction to a success (reload the list, read the order again, close …). */
   followUp(what: FollowUp, orderid: number | null | undefined): void;
+  /** Redraws the screen: its buttons follow `busy`. */
+  update(): void;
 }
 
 /**
  * The operations on one order, with the order's payment awaited after a continue-payment. One
- * request at a time: taps while one is out are ignored.
+ * request at a time: taps while one is out are ignored, and the buttons show it from the tap until
+ * the answer, whichever it is.
  */
 export class OrderActions {
   readonly payCheck: PayCheck;
@@ -213,19 +216,25 @@ export class OrderActions {
   /** Shows the overlay and sends; the answer frees the next tap. False when one is still out. */
   private send(start: (done: { fail: (code: number, msg: string | null) => void; ok: () => boolean }) => void): boolean {
     if (this.out || this.host.closed) return false;
-    this.out = true;
+    this.setOut(true);
     Toast.showLoading();
     start({
       fail: (code, msg) => {
-        this.out = false;
+        this.setOut(false);
         if (!this.host.closed) dismissLoadingAndToast(code, msg);
       },
       ok: () => {
-        this.out = false;
+        this.setOut(false);
         return !this.host.closed;
       },
     });
     return true;
+  }
+
+  private setOut(out: boolean): void {
+    if (this.out === out) return;
+    this.out = out;
+    if (!this.host.closed) this.host.update();
   }
 
   private changed(what: FollowUp, orderid: number | null | undefined): void {

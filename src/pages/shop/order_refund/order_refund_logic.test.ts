@@ -142,10 +142,11 @@ describe('the application', () => {
     fake.answer(APPLY, 1);
     expect(Toast.current?.text).toBe('操作成功');
     expect(logic.formMode).toBe(false);
-    // The reload runs in the background: the toast stays.
+    // The reload's indicator waits behind the toast, and its answer leaves the toast.
+    expect(Toast.busy).toBe(true);
     fake.answer(VIEW, [order({ refundstatus: 1, refundtype: 1, refundcause: 1, refundamount: 10 })]);
     fake.answer(DIC, dictionary());
-    expect(Toast.current?.text).toBe('操作成功');
+    expect([Toast.current?.text, Toast.busy]).toEqual(['操作成功', false]);
     expect(logic.getBottomView()?.text).toBe('撤销申请');
     await new Promise((r) => setTimeout(r, 0));
     expect(events).toEqual(['myOrder', 'orderDetail']);

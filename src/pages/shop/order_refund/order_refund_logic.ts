@@ -186,10 +186,10 @@ export class OrderRefundLogic extends BaseGetController {
 
   // ---- loading ----
 
-  /** The order, then the dictionaries; one overlay until both have answered (none when quiet). */
-  getUsersOrderView(quiet = false): void {
-    if (!quiet) Toast.showLoading();
-    const fail: Fail = (code, msg) => (quiet ? msg && Toast.show(msg) : dismissLoadingAndToast(code, msg));
+  /** The order, then the dictionaries; one overlay until both have answered. */
+  getUsersOrderView(): void {
+    Toast.showLoading();
+    const fail: Fail = dismissLoadingAndToast;
     this.repository.getUsersOrderView(this.userInfo?.userid, this.orderId, {
       fail: this.guard(fail),
       success: this.guard((list: OrderDetail[]) => {
@@ -213,18 +213,16 @@ export class OrderRefundLogic extends BaseGetController {
           this.formMode = true;
         }
         this.update();
-        this.getDictionary(quiet);
+        this.getDictionary();
       }),
     });
   }
 
-  getDictionary(quiet = false): void {
+  getDictionary(): void {
     this.repository.getDictionary(REFUND_DICTIONARIES, {
-      fail: this.guard((code: number, msg: string | null) => {
-        if (!quiet) dismissLoadingAndToast(code, msg);
-      }),
+      fail: this.guard(dismissLoadingAndToast),
       success: this.guard((dic: DicList | null) => {
-        if (!quiet) Toast.cancelToast();
+        Toast.cancelToast();
         this.dicList = dic ?? undefined;
         const r = this.record;
         if (r) {
@@ -492,7 +490,6 @@ export class OrderRefundLogic extends BaseGetController {
     // A sent application is shown as its record, not left editable under the new state's action.
     if (application) this.formMode = false;
     this.update();
-    // The reload runs in the background so that the toast stays readable.
-    this.getUsersOrderView(true);
+    this.getUsersOrderView();
   }
 }

@@ -1,6 +1,6 @@
 // "支付成功": the method and amount of a paid order, and the way to its detail.
+import { moneyText } from '../../../utils/money';
 import { BaseGetController } from '../../../base/get_controller_inject';
-import { numText } from '../../../model/record_kit';
 import { Get } from '../../../router/get';
 import { isMainRoute } from '../../../utils/is_main_route';
 import { PAY_WECHAT } from '../payment/payment';
@@ -24,7 +24,7 @@ export class PaySuccessLogic extends BaseGetController {
   /** "微信付款¥128.5", "支付宝付款¥99.0". */
   get paidLine(): string {
     const method = this.payType === PAY_WECHAT ? '微信' : '支付宝';
-    return `${method}付款¥${numText(this.amountPayable)}`;
+    return `${method}付款¥${moneyText(this.amountPayable)}`;
   }
 
   /** "查看订单详情": the pages above the main screen go; the order's detail opens on it. */

@@ -112,13 +112,14 @@ describe('the payment check', () => {
     expect(toasts).toEqual(Array(3).fill('支付失败,请检查是否支付成功'));
   });
 
-  test('an answer without a state, or a failure, keeps the order awaited for the next return', () => {
+  test('an answer without a state is told, and it or a failure keeps the order awaited for the next return', () => {
     const { check, paid } = host();
     check.awaitOrder(50101);
-    check.check();
-    answer({ orderid: 50101 });
-    check.check();
-    answer(undefined);
+    for (const empty of [() => answer({ orderid: 50101 }), () => answer(undefined), () => fake.answer('getUsersOrderView', [])]) {
+      check.check();
+      empty();
+      expect(Toast.current).toEqual({ kind: 'toast', text: '数据解析错误！' });
+    }
     check.check();
     fake.failWith('getUsersOrderView', '网络繁忙');
     expect(check.pendingPayOrderId).toBe(50101);
@@ -126,7 +127,7 @@ describe('the payment check', () => {
     expect(toasts).toEqual([]);
     expect(Toast.current).toEqual({ kind: 'toast', text: '网络繁忙' });
     check.check();
-    expect(fake.of('getUsersOrderView')).toHaveLength(4);
+    expect(fake.of('getUsersOrderView')).toHaveLength(5);
   });
 
   test('an answer after the page closed does nothing', () => {

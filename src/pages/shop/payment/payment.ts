@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Settings } from '../../../app/settings';
 import type { RequestRepository } from '../../../http/request_repository';
 import type { Orderinfo } from '../../../model/order_detail';
+import { ExceptionCode, ExceptionHandle } from '../../../net/error_handle';
 import type { SubmitOrderRes, WxpayParamMap } from '../../../model/submit_order_res';
 import { PaymentPort, type WxPayRequest } from '../../../platform/payment_port';
 import { dismissLoadingAndToast } from '../../../utils/handlers';
@@ -104,7 +105,11 @@ export class PayCheck {
   pendingPayOrderId: number | undefined;
   private checking = false;
 
-  constructor(private readonly host: PayCheckHost) {}
+  /** `onPaid`, when given, takes the place of the host's own reaction. */
+  constructor(
+    private readonly host: PayCheckHost,
+    private readonly paidHook?: (order: Orderinfo) => void,
+  ) {}
 
   get isChecking(): boolean {
     return this.checking;
@@ -115,8 +120,11 @@ export class PayCheck {
     this.pendingPayOrderId = orderid;
   }
 
-  /** Re-reads the awaited order, if any and unless a check is out. */
-  check(): void {
+  /**
+   * Re-reads the awaited order, if any and unless a check is out. `unpaid` replaces the message
+   * of an unpaid order (a tap that pays it again).
+   */
+  check(options: { unpaid?: () => void } = {}): void {
     const orderid = this.pendingPayOrderId;
     if (orderid === undefined || this.checking || this.host.closed) return;
     this.checking = true;
@@ -129,21 +137,32 @@ export class PayCheck {
       success: (list) => {
         this.checking = false;
         if (this.host.closed) return;
-        Toast.cancelToast();
         const order = list[0]?.orderinfo;
         const status = order?.betstatus;
-        // Without a state the answer says nothing: the order stays awaited.
-        if (!order || status === undefined || status === null) return;
+        // Without a state the answer lacks what it is for: told, and the order stays awaited.
+        if (!order || status === undefined || status === null) {
+          toastNoData();
+          return;
+        }
+        Toast.cancelToast();
         if (this.pendingPayOrderId === orderid) this.pendingPayOrderId = undefined;
         if (isOrderPaid(status)) {
           KitToast.show('支付成功');
-          this.host.onPaid(order);
+          (this.paidHook ?? ((o: Orderinfo) => this.host.onPaid(o)))(order);
+        } else if (options.unpaid) {
+          options.unpaid();
         } else {
           KitToast.show('支付失败,请检查是否支付成功');
         }
       },
     });
   }
+}
+
+/** A success without the data it needs is told as the failure it is ("数据解析错误！"). */
+export function toastNoData(): void {
+  const e = ExceptionHandle.error(ExceptionCode.parseError);
+  dismissLoadingAndToast(e.code, e.msg);
 }
 
 /** The order id of a submit answer; undefined when the answer has none (a failure). */

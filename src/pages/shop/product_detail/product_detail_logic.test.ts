@@ -84,12 +84,23 @@ describe('the product page controller', () => {
     expect(Toast.current).toEqual({ kind: 'toast', text: '地址服务繁忙' });
   });
 
-  test('an answer without a product asks for nothing further', () => {
+  test('an answer without a product asks for nothing further and says so', () => {
     const logic = open({});
     expect(logic.productId).toBeUndefined();
     fake.answer('getProductDetails', []);
     expect(logic.productDetail).toBeUndefined();
+    expect(logic.loadFailure).toBe('没有相关的数据');
     expect(fake.of('getUsersAddressList')).toHaveLength(0);
+  });
+
+  test('a failed first load says why beside the toast; the tap loads again and the product replaces it', () => {
+    const logic = open();
+    fake.failWith('getProductDetails', '服务器繁忙，请稍后再试');
+    expect([logic.loadFailure, Toast.current]).toEqual(['服务器繁忙，请稍后再试', { kind: 'toast', text: '服务器繁忙，请稍后再试' }]);
+    logic.reload();
+    expect(fake.of('getProductDetails')).toHaveLength(2);
+    fake.answer('getProductDetails', [product()]);
+    expect([logic.loadFailure, logic.productinfo?.pid]).toEqual([undefined, 2004]);
   });
 
   test('the favourite sends the same toggle each time and shows the state the server answers', () => {
@@ -224,7 +235,7 @@ describe('the add-to-cart and buy-now sheets', () => {
     expect(fake.of('confirmOrderSubmit')).toHaveLength(0);
 
     logic.typeQuantity('buyNow', '3');
-    logic.setPayType(1);
+    logic.order.setPayType(1);
     logic.confirmOrderSubmit();
     logic.confirmOrderSubmit();
     const calls = fake.of('confirmOrderSubmit');
@@ -250,11 +261,13 @@ describe('the add-to-cart and buy-now sheets', () => {
     expect(fake.of('getUsersOrderView')).toHaveLength(0);
   });
 
-  test('one check per return; a paid order closes the sheet if it is still open', () => {
+  test('one check per return; the next tap pays the same order; a paid order closes the sheet if it is still open', () => {
     const logic = loaded();
     logic.showBuyNowDialog();
     logic.confirmOrderSubmit();
     fake.answer('confirmOrderSubmit', [SubmitOrderRes.fromJson({ orderid: 50101, orderStr: 'a' })]);
+    logic.plusQuantity('buyNow');
+    expect(logic.buyNowQuantity).toBe('1');
     logic.onLifecycle('resumed');
     logic.onFullyVisible();
     expect(fake.of('getUsersOrderView')).toHaveLength(1);
@@ -262,32 +275,49 @@ describe('the add-to-cart and buy-now sheets', () => {
     expect(logic.sheet).toBe('buyNow');
     expect(toasts).toEqual(['支付失败,请检查是否支付成功']);
 
+    // The sheet's order is paid again, never submitted again.
     logic.confirmOrderSubmit();
-    fake.answer('confirmOrderSubmit', [SubmitOrderRes.fromJson({ orderid: 50102, orderStr: 'b' })]);
+    expect(fake.of('orderContinuePayment').map((c) => c.args.slice(0, 2))).toEqual([[7, 50101]]);
+    fake.answer('orderContinuePayment', [SubmitOrderRes.fromJson({ orderid: 50101, paytype: 2, orderStr: 'b' })]);
     logic.closeSheet();
     logic.onFullyVisible();
     logic.onLifecycle('resumed');
-    fake.answer('getUsersOrderView', [OrderDetail.fromJson({ orderinfo: { orderid: 50102, betstatus: 1, paytype: 2, amountpayable: 66.5 } })]);
+    fake.answer('getUsersOrderView', [OrderDetail.fromJson({ orderinfo: { orderid: 50101, betstatus: 1, paytype: 2, amountpayable: 66.5 } })]);
     expect(fake.of('getUsersOrderView')).toHaveLength(2);
+    expect(fake.of('confirmOrderSubmit')).toHaveLength(1);
     expect(logic.sheet).toBeNull();
     expect(toasts.at(-1)).toBe('支付成功');
+
+    // A sheet opened anew makes its own order.
+    logic.showBuyNowDialog();
+    logic.plusQuantity('buyNow');
+    expect(logic.buyNowQuantity).toBe('2');
+    logic.confirmOrderSubmit();
+    expect(fake.of('confirmOrderSubmit')).toHaveLength(2);
+  });
+
+  test('before the product has loaded, its sheets and the favourite wait for it', () => {
+    const waiting = open();
+    for (const tap of [() => waiting.showAddShopCartDialog(), () => waiting.showBuyNowDialog(), () => waiting.setProductFavorites()]) tap();
+    expect(waiting.sheet).toBeNull();
+    expect(fake.of('setProductFavorites')).toHaveLength(0);
   });
 
   test('the remark: the close icon keeps the old remark, the field keeps the last text', () => {
     const logic = loaded();
     logic.showBuyNowDialog();
     logic.showRemarkDialog();
-    logic.setRemarkText('周末送货');
-    logic.confirmRemark();
-    expect([logic.remark, logic.remarkOpen, logic.sheet]).toEqual(['周末送货', false, 'buyNow']);
+    logic.order.remark.setText('周末送货');
+    logic.order.remark.confirm();
+    expect([logic.remark, logic.order.remark.open, logic.sheet]).toEqual(['周末送货', false, 'buyNow']);
     logic.showRemarkDialog();
-    logic.setRemarkText('改了没确认');
-    logic.closeRemark();
+    logic.order.remark.setText('改了没确认');
+    logic.order.remark.close();
     expect(logic.remark).toBe('周末送货');
     logic.showRemarkDialog();
-    expect(logic.remarkText).toBe('改了没确认');
-    logic.setRemarkText('长'.repeat(200));
-    expect(logic.remarkText).toHaveLength(150);
+    expect(logic.order.remark.text).toBe('改了没确认');
+    logic.order.remark.setText('长'.repeat(200));
+    expect(logic.order.remark.text).toHaveLength(150);
   });
 
   test('add to cart: the sheet closes, one request of the quantity, the dialog and a count reload', () => {

@@ -8,7 +8,6 @@ import type { AddressList } from '../../../model/address_list';
 import type { AddressModel } from '../../../model/address_model';
 import type { Orderinfo } from '../../../model/order_detail';
 import { SubmitOrderCreateInfo } from '../../../model/submit_order_create_info';
-import type { SubmitOrderRes } from '../../../model/submit_order_res';
 import type { DicList, Shoppingmallkefu } from '../../../model/dic_list';
 import type { ProductDetail } from '../../../model/product_detail';
 import type { UserInfo } from '../../../model/user_info';
@@ -19,17 +18,17 @@ import { dismissLoadingAndToast, openShopCart } from '../../../utils/handlers';
 import { KeyboardUtils } from '../../../utils/keyboard_util';
 import { KitToast } from '../../../utils/kit_toast';
 import { Log } from '../../../utils/log';
-import { fenToYuan, toFen } from '../../../utils/money';
+import { fenToYuan, sumFen } from '../../../utils/money';
+import { priceOf } from '../buy/order_totals';
 import { PostageCalculator } from '../../../utils/postage_calculator';
 import { Toast } from '../../../utils/toast_utils';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { loadRegionLevel } from '../region/region_host';
 import { RegionNode, regionNodesOf, regionText } from '../region/region_node';
 import { RegionPicker } from '../region/region_picker';
-import { chooseAddress, regionKeyOf, selectAddressText } from '../buy/order_address';
-import { RemarkSheet } from '../buy/remark_sheet';
 import { type QuantityChange, minusQuantity, orderableQuantity, plusQuantity, typedQuantity } from '../buy/quantity';
-import { handOver, PAY_ALIPAY, PayCheck, submittedOrderId, wxSdkHandle } from '../payment/payment';
+import { OrderDraft } from '../buy/order_draft';
+import { wxSdkHandle } from '../payment/payment';
 import { AddCartSuccessDialog } from './add_cart_success_port';
 import { KefuDialog } from './kefu_dialog_port';
 
@@ -42,29 +41,27 @@ export class ProductDetailLogic extends BaseGetController {
   productId: number | undefined;
   userInfo: UserInfo | null = null;
   productDetail: ProductDetail | undefined;
+  /** Why the product is not shown, once its load has failed or found none; a tap loads it again. */
+  loadFailure: string | undefined;
   imgList: string[] = [];
   cartCount = 0;
   /** The user's first saved address, once loaded. */
   addressList: AddressList[] = [];
-  /** The delivery address of a buy-now order; the saved list until the user picks another. */
-  orderAddressList: AddressList[] = [];
   /** The region shown as "配送至", province first. */
   regionNodes: RegionNode[] = [];
   kefu: Shoppingmallkefu | undefined;
   // State of the add-to-cart and buy-now sheets.
-  payType = PAY_ALIPAY;
+  /** Address, remark, pay type and the one order of the buy-now sheet. */
+  readonly order = new OrderDraft(this);
   addCartQuantity = '1';
   buyNowQuantity = '1';
   /** The sheet shown, if any; the remark sheet opens over the buy-now sheet. */
   sheet: ProductSheet | null = null;
-  readonly remarkSheet = new RemarkSheet(() => this.update());
   readonly scrollController = new ScrollController();
-  readonly payCheck = new PayCheck(this);
   private wxHandle: { dispose(): void } | null = null;
   private sheetHandle: DialogHandle | null = null;
   private favoriting = false;
   private adding = false;
-  private submitting = false;
 
   override onInit(): void {
     this.productId = intArg(Get.arguments?.productId);
@@ -78,7 +75,7 @@ export class ProductDetailLogic extends BaseGetController {
 
   override onClose(): void {
     this.wxHandle?.dispose();
-    this.remarkSheet.close();
+    this.order.remark.close();
     this.sheetHandle?.close();
   }
 
@@ -88,7 +85,21 @@ export class ProductDetailLogic extends BaseGetController {
 
   /** The order whose payment is awaited. */
   get pendingPayOrderId(): number | undefined {
-    return this.payCheck.pendingPayOrderId;
+    return this.order.payCheck.pendingPayOrderId;
+  }
+
+  /** The delivery address of a buy-now order; the saved list until the user picks another. */
+  get orderAddressList(): AddressList[] {
+    return this.order.addresses;
+  }
+
+  get payType(): number {
+    return this.order.payType;
+  }
+
+  /** The confirmed remark. */
+  get remark(): string {
+    return this.order.remark.value;
   }
 
   get productinfo() {
@@ -98,11 +109,18 @@ export class ProductDetailLogic extends BaseGetController {
   getProductDetails(): void {
     Toast.showLoading();
     this.repository.getProductDetails(this.userInfo?.userid, this.productId, {
-      fail: this.guard(dismissLoadingAndToast),
+      fail: this.guard((code: number, msg: string | null) => {
+        dismissLoadingAndToast(code, msg);
+        this.failedLoad(msg || '未知异常');
+      }),
       success: this.guard((list: ProductDetail[]) => {
         Toast.cancelToast();
         const first = list[0];
-        if (!first) return;
+        if (!first) {
+          this.failedLoad('没有相关的数据');
+          return;
+        }
+        this.loadFailure = undefined;
         Log.d('product', first.toJson());
         this.productDetail = first;
         this.imgList = first.productimglist.map((p) => p.attachment ?? '');
@@ -111,6 +129,18 @@ export class ProductDetailLogic extends BaseGetController {
         this.getUsersAddressList();
       }),
     });
+  }
+
+  /** A first load that left nothing to show says why; a later one keeps the product shown. */
+  private failedLoad(why: string): void {
+    if (this.productDetail) return;
+    this.loadFailure = why;
+    this.update();
+  }
+
+  /** The tap on the failed load's view: the product again; the view stays until it answers. */
+  reload(): void {
+    this.getProductDetails();
   }
 
   getSumShoppingCart(): void {
@@ -126,18 +156,10 @@ export class ProductDetailLogic extends BaseGetController {
   }
 
   getUsersAddressList(): void {
-    Toast.showLoading();
-    this.repository.getUsersAddressList(this.userInfo?.userid, {
-      page: 1,
-      limit: 1,
-      fail: this.guard(dismissLoadingAndToast),
-      success: this.guard((list: AddressList[]) => {
-        Toast.cancelToast();
-        this.addressList = list;
-        this.orderAddressList = list;
-        this.regionNodes = regionNodesOf(list[0]);
-        this.update();
-      }),
+    this.order.loadAddress((list) => {
+      this.addressList = list;
+      this.regionNodes = regionNodesOf(list[0]);
+      this.update();
     });
   }
 
@@ -184,7 +206,7 @@ export class ProductDetailLogic extends BaseGetController {
 
   /** The same request adds and removes; the answer is the new state. */
   setProductFavorites(): void {
-    if (this.favoriting) return;
+    if (this.favoriting || !this.productDetail) return;
     this.favoriting = true;
     Toast.showLoading();
     this.repository.setProductFavorites(this.userInfo?.userid, this.productinfo?.pid, {
@@ -238,13 +260,16 @@ export class ProductDetailLogic extends BaseGetController {
 
   /** "加入购物车": the add-to-cart sheet, starting at 1. */
   showAddShopCartDialog(): void {
+    if (!this.productDetail) return;
     this.addCartQuantity = '1';
     this.openSheet('addCart');
   }
 
-  /** "立即购买": the buy-now sheet, starting at 1; pay type, remark and address stay as they were. */
+  /** "立即购买": a new buy-now sheet, starting at 1; pay type, remark and address stay as they were. */
   showBuyNowDialog(): void {
+    if (!this.productDetail) return;
     this.buyNowQuantity = '1';
+    this.order.restart();
     this.openSheet('buyNow');
   }
 
@@ -256,7 +281,7 @@ export class ProductDetailLogic extends BaseGetController {
         this.sheetHandle = null;
         this.sheet = null;
       }
-      this.remarkSheet.close();
+      this.order.remark.close();
       this.update();
     });
     this.sheetHandle = handle;
@@ -273,6 +298,8 @@ export class ProductDetailLogic extends BaseGetController {
   }
 
   private applyQuantity(kind: ProductSheet, change: QuantityChange): void {
+    // The sheet's order keeps the quantity it was made with.
+    if (kind === 'buyNow' && this.order.placed) return;
     if (kind === 'addCart') this.addCartQuantity = change.text;
     else this.buyNowQuantity = change.text;
     if (change.toast) KitToast.show(change.toast);
@@ -328,7 +355,7 @@ export class ProductDetailLogic extends BaseGetController {
 
   /** The region part of the buy-now address line. */
   getSelectAddress(): string {
-    return selectAddressText(this.orderAddressList);
+    return this.order.regionText();
   }
 
   get freeShipping(): boolean {
@@ -336,7 +363,7 @@ export class ProductDetailLogic extends BaseGetController {
   }
 
   private postageArgs(quantity: number) {
-    return [this.productDetail?.postagedetail ?? [], this.productinfo?.poductweight ?? 0, regionKeyOf(this.orderAddressList), quantity] as const;
+    return [this.productDetail?.postagedetail ?? [], this.productinfo?.poductweight ?? 0, this.order.regionKey(), quantity] as const;
   }
 
   /** The postage of a quantity to the order address, in yuan. */
@@ -353,95 +380,35 @@ export class ProductDetailLogic extends BaseGetController {
 
   /** The amount to pay in yuan: the goods, plus the postage whenever the sheet shows one. */
   calculationPrice(quantity: number): number {
-    const info = this.productinfo;
-    const price = info?.onsaletype === 1 ? info.onsaleprice : info?.poductprice;
-    const goods = toFen(price) * quantity;
-    const postage = this.freeShipping ? 0 : toFen(this.getYf(quantity));
-    return fenToYuan(goods + postage);
-  }
-
-  /** The address row: the chooser; a picked address becomes the order's. */
-  async chooseOrderAddress(): Promise<void> {
-    const picked = await chooseAddress();
-    if (this.closed || !picked) return;
-    this.orderAddressList = picked;
-    this.update();
-  }
-
-  setPayType(payType: number): void {
-    this.payType = payType;
-    this.update();
-  }
-
-  /** The confirmed remark. */
-  get remark(): string {
-    return this.remarkSheet.value;
-  }
-
-  get remarkText(): string {
-    return this.remarkSheet.text;
-  }
-
-  get remarkOpen(): boolean {
-    return this.remarkSheet.open;
+    const price = this.productinfo ? priceOf(this.productinfo) : undefined;
+    const postage = this.freeShipping ? 0 : this.getYf(quantity);
+    return fenToYuan(
+      sumFen([
+        [price, quantity],
+        [postage, 1],
+      ]),
+    );
   }
 
   showRemarkDialog(): void {
-    this.remarkSheet.show();
+    this.order.showRemark();
   }
 
-  setRemarkText(text: string): void {
-    this.remarkSheet.setText(text);
-  }
-
-  confirmRemark(): void {
-    this.remarkSheet.confirm();
-  }
-
-  closeRemark(): void {
-    this.remarkSheet.close();
-  }
-
-  /** "立即支付": one order line of this product, then the hand-over to the chosen payment app. */
+  /** "立即支付": one order line of this product; after the sheet made its order, that order is paid again. */
   confirmOrderSubmit(): void {
-    if (this.submitting) return;
-    const address = this.orderAddressList[0];
-    if (!address) {
-      KitToast.show('请先创建收货地址');
-      return;
-    }
-    const quantity = orderableQuantity(this.buyNowQuantity);
-    if (quantity === undefined) {
-      KitToast.show('请输入正确的数量');
-      return;
-    }
-    const payType = this.payType;
-    const line = new SubmitOrderCreateInfo({ cartid: 0, pid: this.productinfo?.pid, quantity });
-    this.submitting = true;
-    Toast.showLoading();
-    this.repository.confirmOrderSubmit(this.userInfo?.userid, address.addressid, payType, [line], {
-      memo: this.remark,
-      fail: this.guard((code: number, msg: string | null) => {
-        this.submitting = false;
-        dismissLoadingAndToast(code, msg);
-      }),
-      success: this.guard((list: SubmitOrderRes[]) => {
-        this.submitting = false;
-        const orderid = submittedOrderId(list);
-        if (orderid === undefined) {
-          dismissLoadingAndToast(1001, '数据解析错误！');
-          return;
-        }
-        Toast.cancelToast();
-        this.payCheck.awaitOrder(orderid);
-        void handOver(payType, list[0]);
-      }),
+    this.order.submit('请先创建收货地址', () => {
+      const quantity = orderableQuantity(this.buyNowQuantity);
+      if (quantity === undefined) {
+        KitToast.show('请输入正确的数量');
+        return undefined;
+      }
+      return [new SubmitOrderCreateInfo({ cartid: 0, pid: this.productinfo?.pid, quantity })];
     });
   }
 
   /** The payment check of the awaited order. */
   getUsersOrderView(): void {
-    this.payCheck.check();
+    this.order.payCheck.check();
   }
 
   /** A paid order: the buy-now sheet goes, if still open, and the result opens. */

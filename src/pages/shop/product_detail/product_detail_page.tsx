@@ -1,14 +1,15 @@
 // The product page: carousel header, price block, attributes, description and the bottom bar.
+import { moneyText } from '../../../utils/money';
 import './product_detail.css';
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { GetSaveView } from '../../../base/get_save_state_view';
-import { numText } from '../../../model/record_kit';
 import { usePageVisible } from '../../../router/page_visibility';
 import { navigateBack } from '../../../utils/handlers';
 import { BannerImage, bannerErrorIcon, bannerLoadingProgress } from '../../../widgets/banner_image';
+import { EmptyView } from '../../../widgets/empty_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { sanitizeHtml } from '../../news/safe_html';
+import { ServerHtml } from '../../../widgets/server_html/server_html';
 import { ReturnTopButton, SHOP_RED } from '../shop_views';
 import { ProductDetailLogic } from './product_detail_logic';
 import { ProductSheets } from './product_sheets';
@@ -47,7 +48,7 @@ function PriceBlock({ logic }: { logic: ProductDetailLogic }) {
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: 12, color: '#999999' }}>
         {onSale && (
           <span className="vm-product-original" style={{ flex: 1 }}>
-            原价：<span style={{ textDecoration: 'line-through' }}>{`¥${numText(info?.poductprice ?? 0)}`}</span>
+            原价：<span style={{ textDecoration: 'line-through' }}>{`¥${moneyText(info?.poductprice ?? 0)}`}</span>
           </span>
         )}
         <span style={{ flex: 1, textAlign: onSale ? 'center' : 'left' }}>
@@ -116,7 +117,9 @@ function BarIcon({ icon, text, onTap, badge }: { icon: string; text: string; onT
 
 function BottomBar({ logic }: { logic: ProductDetailLogic }) {
   const favourite = logic.productDetail?.isfavorites === true;
-  const big: CSSProperties = { flex: 1, height: 40, border: 0, color: '#ffffff', fontSize: 14 };
+  // Buying waits for the product.
+  const waiting = logic.productDetail === undefined;
+  const big: CSSProperties = { flex: 1, height: 40, border: 0, color: '#ffffff', fontSize: 14, opacity: waiting ? 0.5 : 1 };
   return (
     <div
       className="vm-product-bar"
@@ -130,14 +133,29 @@ function BottomBar({ logic }: { logic: ProductDetailLogic }) {
       />
       <BarIcon icon="common/icon_product_detail_shop_cart" text="购物车" onTap={() => logic.openShopCart()} badge={logic.cartCount} />
       <div style={{ flex: 1, display: 'flex', marginLeft: 6 }}>
-        <button type="button" onClick={() => logic.showAddShopCartDialog()} style={{ ...big, borderRadius: '20px 0 0 20px', background: '#ff9f1a' }}>
+        <button type="button" disabled={waiting} onClick={() => logic.showAddShopCartDialog()} style={{ ...big, borderRadius: '20px 0 0 20px', background: '#ff9f1a' }}>
           加入购物车
         </button>
-        <button type="button" onClick={() => logic.showBuyNowDialog()} style={{ ...big, borderRadius: '0 20px 20px 0', background: SHOP_RED }}>
+        <button type="button" disabled={waiting} onClick={() => logic.showBuyNowDialog()} style={{ ...big, borderRadius: '0 20px 20px 0', background: SHOP_RED }}>
           立即购买
         </button>
       </div>
     </div>
+  );
+}
+
+/** A first load that failed: why, and a tap to load again. */
+function FailedLoad({ logic }: { logic: ProductDetailLogic }) {
+  return (
+    <button
+      type="button"
+      className="vm-product-failed"
+      onClick={() => logic.reload()}
+      style={{ display: 'block', width: '100%', paddingTop: 56, border: 0, background: 'none' }}
+    >
+      <EmptyView text={logic.loadFailure} height="auto" />
+      <div style={{ marginTop: 12, fontSize: 14, color: '#0090FF' }}>点击重新加载</div>
+    </button>
   );
 }
 
@@ -152,14 +170,10 @@ function ProductDetailView({ logic }: { logic: ProductDetailLogic }) {
             {swipeBanner(logic, visible)}
             <PriceBlock logic={logic} />
             <AttrBlock logic={logic} />
-            <div
-              className="vm-product-details"
-              style={{ marginTop: 10, background: '#ffffff' }}
-              // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML is cleaned first
-              dangerouslySetInnerHTML={{ __html: sanitizeHtml(logic.productinfo?.poductdetails ?? '') }}
-            />
+            <ServerHtml className="vm-product-details" testId="product-details" style={{ marginTop: 10, background: '#ffffff' }} html={logic.productinfo?.poductdetails} />
           </>
         )}
+        {!shown && logic.loadFailure !== undefined && <FailedLoad logic={logic} />}
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 56, paddingTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', zIndex: 6 }}>
         <button

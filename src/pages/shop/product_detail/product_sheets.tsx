@@ -1,5 +1,5 @@
 // The add-to-cart and buy-now sheets of the product page, and the remark sheet over the latter.
-import { numText } from '../../../model/record_kit';
+import { moneyText } from '../../../utils/money';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { AddressRow, BuySheet, PayTypeRows, QuantityStepper, RemarkRow, RemarkSheet, SheetClose } from '../buy/buy_views';
@@ -24,7 +24,7 @@ function SheetHead({ logic, currency }: { logic: ProductDetailLogic; currency: '
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6 }}>
         <span style={{ color: SHOP_RED, fontSize: 18, fontWeight: 600 }}>{info?.getShowPrice() ?? ''}</span>
         <span style={{ color: '#999999', fontSize: 12 }}>
-          原价：<span style={{ textDecoration: 'line-through' }}>{`${currency}${numText(info?.poductprice ?? 0)}`}</span>
+          原价：<span style={{ textDecoration: 'line-through' }}>{`${currency}${moneyText(info?.poductprice ?? 0)}`}</span>
         </span>
       </div>
       <SheetClose onTap={() => logic.closeSheet()} />
@@ -43,6 +43,7 @@ function QuantityRow({ logic, kind }: { logic: ProductDetailLogic; kind: Product
         onMinus={() => logic.minusQuantity(kind)}
         onPlus={() => logic.plusQuantity(kind)}
         onText={(t) => logic.typeQuantity(kind, t)}
+        fixed={kind === 'buyNow' && logic.order.placed}
       />
     </div>
   );
@@ -70,13 +71,13 @@ export function ProductSheets({ logic }: { logic: ProductDetailLogic }) {
         label="立即购买"
         onClose={() => logic.closeSheet()}
         head={<SheetHead logic={logic} currency="￥" />}
-        buttonText={`立即支付 ￥${numText(logic.calculationPrice(quantity))}`}
+        buttonText={`立即支付 ￥${moneyText(logic.calculationPrice(quantity))}`}
         onButton={() => logic.confirmOrderSubmit()}
       >
         <AddressRow
           address={address}
           region={logic.getSelectAddress()}
-          onTap={() => void logic.chooseOrderAddress()}
+          onTap={() => void logic.order.chooseAddress()}
           extra={
             <span className="vm-order-postage" style={{ fontSize: 13, color: SHOP_RED }}>
               {logic.freeShipping ? '包邮' : `邮费：￥${logic.postageText(quantity)}`}
@@ -88,15 +89,9 @@ export function ProductSheets({ logic }: { logic: ProductDetailLogic }) {
         {divider}
         <RemarkRow remark={logic.remark} onTap={() => logic.showRemarkDialog()} />
         {divider}
-        <PayTypeRows payType={logic.payType} onPick={(t) => logic.setPayType(t)} />
+        <PayTypeRows payType={logic.payType} onPick={(t) => logic.order.setPayType(t)} />
       </BuySheet>
-      <RemarkSheet
-        visible={logic.remarkOpen}
-        text={logic.remarkText}
-        onText={(t) => logic.setRemarkText(t)}
-        onClose={() => logic.closeRemark()}
-        onConfirm={() => logic.confirmRemark()}
-      />
+      <RemarkSheet sheet={logic.order.remark} />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { KitToast } from '../../../utils/kit_toast';
 import { fenText } from '../../../utils/money';
 import { Toast } from '../../../utils/toast_utils';
 import { type FakeShopRepository, installFakeShop } from '../fake_shop_repository';
+import { OrderDraft } from '../buy/order_draft';
 import { cartTotals, ShopCartLogic } from './shop_cart_logic';
 
 let fake: FakeShopRepository;
@@ -43,6 +44,7 @@ describe('cart totals', () => {
   test.each<[string, ShopCartList[], string, string]>([
     ['a sale line × 2 and a plain 19.9', [saleLine(), plainLine()], '179.9', '40.0'],
     ['0.1 × 3', [line({ poductprice: 0.1, quantity: 3 })], '0.3', '0.0'],
+    ['rounded once: 0.015 × 3 saving 0.005 × 3', [line({ onsaletype: 1, onsaleprice: 0.015, poductprice: 0.02, quantity: 3 })], '0.05', '0.02'],
     ['a line without a usable price adds nothing', [line({ onsaletype: 1, poductprice: 10, quantity: 2 }), line({ onsaletype: 0, onsaleprice: 5, quantity: 1 })], '0.0', '0.0'],
     ['nothing ticked', [], '0.0', '0.0'],
   ])('%s', (_name, lines, goods, saving) => {
@@ -100,6 +102,35 @@ describe('the cart controller', () => {
     expect(sale.quantity).toBe(3);
     expect(fenText(logic.goodsFen)).toBe('240.0');
     expect(fake.of('getSumShoppingCart')).toHaveLength(2);
+  });
+
+  test('a step whose answer is lost reads the cart again, quietly; a refused step does not', () => {
+    const logic = start([sale, plain]);
+    logic.showStepper(0);
+    logic.plus(0);
+    fake.call('updateProductShoppingCart').fail(1006, '响应超时！');
+    expect(Toast.current).toEqual({ kind: 'toast', text: '响应超时！' });
+    expect(fake.of('getProductShoppingCartList')).toHaveLength(2);
+    expect(fake.of('getSumShoppingCart')).toHaveLength(2);
+    // The server did store it: the screen shows 3, the message stays and the stepper stays open.
+    const stored = saleLine();
+    stored.quantity = 3;
+    fake.answer('getProductShoppingCartList', [stored, plainLine()]);
+    fake.answer('getSumShoppingCart', 2);
+    expect([logic.lines[0].quantity, logic.lines[0].isSelect, Toast.current?.text]).toEqual([3, true, '响应超时！']);
+    logic.plus(0);
+    fake.failWith('updateProductShoppingCart', '库存不足');
+    expect(fake.of('getProductShoppingCartList')).toHaveLength(2);
+  });
+
+  test('back on the cart after a confirmation made an order, the cart is read again; otherwise not', () => {
+    const logic = start([sale, plain]);
+    logic.onFullyVisible();
+    expect(fake.of('getProductShoppingCartList')).toHaveLength(1);
+    OrderDraft.made++;
+    logic.onFullyVisible();
+    logic.onFullyVisible();
+    expect(fake.of('getProductShoppingCartList')).toHaveLength(2);
   });
 
   test('move and delete need ticks; "结算" without ticks says so on the overlay', () => {

@@ -10,24 +10,21 @@ import { Get } from '../../../router/get';
 import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { isMainRoute } from '../../../utils/is_main_route';
 import { KitToast } from '../../../utils/kit_toast';
-import { toFen } from '../../../utils/money';
+import { sumFen } from '../../../utils/money';
+import { ExceptionCode } from '../../../net/error_handle';
+import { OrderDraft } from '../buy/order_draft';
+import { lineTerms } from '../buy/order_totals';
 import { Toast } from '../../../utils/toast_utils';
 import { RefreshController } from '../../main/home/refresh_controller';
 
-/** Sale total and saving of some lines, in fen. */
+/** Sale total and saving of some lines, in fen, each the exact sum rounded once. */
 export function cartTotals(lines: readonly ShopCartList[]): { goods: number; saving: number } {
-  let goods = 0;
-  let list = 0;
-  for (const l of lines) {
-    const price = l.onsaletype === 1 ? l.onsaleprice : l.poductprice;
-    if (price === undefined || price === null) continue;
-    const q = l.quantity ?? 0;
-    goods += toFen(price) * q;
-    // A line without a regular price saves nothing.
-    list += toFen(l.poductprice ?? price) * q;
-  }
-  return { goods, saving: list - goods };
+  const terms = lines.flatMap(lineTerms);
+  return { goods: sumFen(terms.map((t) => t.goods)), saving: sumFen(terms.flatMap((t) => t.saving)) };
 }
+
+/** A failure of the client's own (time-out, unreadable answer…): the request may have been carried out. */
+const answerLost = (code: number): boolean => Object.values(ExceptionCode).includes(code as never) && code !== ExceptionCode.repeatSend;
 
 /** The key a tick is kept by: the line's cartid. */
 const keyOf = (line: ShopCartList, position: number): number => line.cartid ?? -(position + 1);
@@ -48,6 +45,8 @@ export class ShopCartLogic extends BaseGetController {
   private countLoad = 0;
   private readonly stepping = new Set<number>();
   private bulkBusy = false;
+  /** The orders made by the time the lines were last asked for. */
+  private ordersSeen = OrderDraft.made;
 
   override onInit(): void {
     this.userInfo = AccountStore.currentUser();
@@ -55,28 +54,39 @@ export class ShopCartLogic extends BaseGetController {
     this.onRefresh();
   }
 
-  /** Reloads lines and count together. */
-  onRefresh(): void {
-    this.getProductShoppingCartList();
-    this.getSumShoppingCart();
+  /** Reloads lines and count together; `quiet` shows no busy indicator. */
+  onRefresh(quiet = false): void {
+    this.ordersSeen = OrderDraft.made;
+    this.getProductShoppingCartList(quiet);
+    this.getSumShoppingCart(quiet);
+  }
+
+  /** Back on the cart: an order made meanwhile took its lines off the server's cart, so it is read again. */
+  onFullyVisible(): void {
+    if (OrderDraft.made !== this.ordersSeen) this.onRefresh();
   }
 
   /** The pull-to-refresh callback; only a lines answer ends it. */
   pullToRefresh = (): Promise<void> => this.refreshController.refresh(() => this.onRefresh());
 
-  getProductShoppingCartList(): void {
+  getProductShoppingCartList(quiet = false): void {
     const load = ++this.linesLoad;
-    Toast.showLoading();
+    if (!quiet) Toast.showLoading();
     this.repository.getProductShoppingCartList(this.userInfo?.userid, {
       fail: this.guard((code: number, msg: string | null) => {
-        if (load !== this.linesLoad) return;
+        if (load !== this.linesLoad || quiet) return;
         dismissLoadingAndToast(code, msg);
         this.refreshController.finishRefresh('failed');
       }),
       success: this.guard((list: ShopCartList[]) => {
         if (load !== this.linesLoad) return;
-        Toast.cancelToast();
-        this.refreshController.finishRefresh('succeeded');
+        if (!quiet) {
+          Toast.cancelToast();
+          this.refreshController.finishRefresh('succeeded');
+        }
+        // Lines that stay keep their open steppers.
+        const open = new Set(this.lines.filter((l) => l.isSelect).map((l) => l.cartid));
+        for (const l of list) if (open.has(l.cartid)) l.isSelect = true;
         this.lines = list;
         const keys = new Set(list.map(keyOf));
         this.selected = this.isCheckAll ? list.map(keyOf) : this.selected.filter((k) => keys.has(k));
@@ -85,16 +95,16 @@ export class ShopCartLogic extends BaseGetController {
     });
   }
 
-  getSumShoppingCart(): void {
+  getSumShoppingCart(quiet = false): void {
     const load = ++this.countLoad;
-    Toast.showLoading();
+    if (!quiet) Toast.showLoading();
     this.repository.getSumShoppingCart(this.userInfo?.userid, {
       fail: this.guard((code: number, msg: string | null) => {
-        if (load === this.countLoad) dismissLoadingAndToast(code, msg);
+        if (load === this.countLoad && !quiet) dismissLoadingAndToast(code, msg);
       }),
       success: this.guard((count: number | null) => {
         if (load !== this.countLoad) return;
-        Toast.cancelToast();
+        if (!quiet) Toast.cancelToast();
         this.cartCount = count ?? 0;
         this.update();
       }),
@@ -184,6 +194,8 @@ export class ShopCartLogic extends BaseGetController {
       fail: this.guard((code: number, msg: string | null) => {
         this.stepping.delete(cartid);
         dismissLoadingAndToast(code, msg);
+        // The server may have stored the step: the cart shows what it holds, the message stays.
+        if (answerLost(code)) this.onRefresh(true);
       }),
       success: this.guard(() => {
         this.stepping.delete(cartid);

@@ -2,9 +2,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
-import { numText } from '../../../model/record_kit';
+import { usePageVisible } from '../../../router/page_visibility';
 import type { ShopCartList } from '../../../model/shop_cart_list';
-import { fenText } from '../../../utils/money';
+import { fenText, moneyText } from '../../../utils/money';
 import { CustomImageLoader } from '../../../widgets/image_loaders';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { QuantityStepper } from '../buy/buy_views';
@@ -62,7 +62,7 @@ function Line({ logic, line, position }: { logic: ShopCartLogic; line: ShopCartL
           </span>
         </div>
         <div style={{ fontSize: 12, color: '#999999' }}>
-          原价：<span style={{ textDecoration: 'line-through' }}>{`¥${numText(line.poductprice)}`}</span>
+          原价：<span style={{ textDecoration: 'line-through' }}>{`¥${moneyText(line.poductprice)}`}</span>
         </div>
       </div>
     </div>
@@ -129,6 +129,7 @@ function EmptyCart({ logic }: { logic: ShopCartLogic }) {
 }
 
 function ShopCartView({ logic }: { logic: ShopCartLogic }) {
+  usePageVisible(() => logic.onFullyVisible());
   const header = RefreshConfig.header();
   const rc = logic.refreshController;
   return (

@@ -74,7 +74,7 @@ describe('loading the course', () => {
 });
 
 describe('follow', () => {
-  test('sends operatetype by the loaded state, reads the course again, then says "操作成功"', () => {
+  test('sends operatetype by the loaded state; "操作成功" shows at once and stays through the reload', () => {
     const logic = openCourse();
     logic.focusAction();
     expect(w.last(FOLLOW).body).toEqual({ operateid: 1001, userid: 7, operatetype: 0, ftype: 0 });
@@ -86,9 +86,9 @@ describe('follow', () => {
     expect(w.of(FOLLOW)).toHaveLength(2);
     w.last(FOLLOW).success(1);
     expect(w.of(COURSE)).toHaveLength(3);
-    expect(Toast.current?.kind).toBe('loading');
+    expect([Toast.current, Toast.busy]).toEqual([{ kind: 'toast', text: '操作成功' }, true]);
     w.last(COURSE).success([course({ isfollow: 0 })]);
-    expect(Toast.current).toEqual({ kind: 'toast', text: '操作成功' });
+    expect([Toast.current, Toast.busy]).toEqual([{ kind: 'toast', text: '操作成功' }, false]);
     expect(logic.followLabel).toBe('+关注');
   });
 

@@ -54,8 +54,8 @@ export class CourseDetailLogic extends BaseGetController {
     this.refreshController.dispose();
   }
 
-  /** Loads the course under the overlay; `then` runs after a successful answer. */
-  getMatchCourse(then?: () => void): void {
+  /** Loads the course under the overlay. */
+  getMatchCourse(): void {
     const seq = ++this.seq;
     const current = () => !this.closed && seq === this.seq;
     Toast.showLoading();
@@ -75,7 +75,6 @@ export class CourseDetailLogic extends BaseGetController {
           this.matchList = course.match_list;
           this.update();
         }
-        then?.();
       },
     });
   }
@@ -84,7 +83,7 @@ export class CourseDetailLogic extends BaseGetController {
     return followOperateType(this.course) === 1 ? '取消关注' : '+关注';
   }
 
-  /** Follows or unfollows; the course is read again and then "操作成功" shows with its new state. */
+  /** Follows or unfollows; "操作成功" shows at once while the course is read again for its new state. */
   focusAction(): void {
     if (this.following) return;
     this.following = true;
@@ -96,7 +95,8 @@ export class CourseDetailLogic extends BaseGetController {
       }),
       success: this.guard(() => {
         this.following = false;
-        this.getMatchCourse(() => Toast.show('操作成功'));
+        Toast.show('操作成功');
+        this.getMatchCourse();
       }),
     });
   }

@@ -7,7 +7,7 @@ import { MapView } from '../../../platform/map_service';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { sanitizeHtml } from '../../news/safe_html';
+import { ServerHtml } from '../../../widgets/server_html/server_html';
 import '../../news/news.css';
 import { BLUE, Divider, GreyBand } from '../list_parts';
 import { MAP_HEIGHT, NAVI_APPS, ZbfDetailLogic } from './zbf_detail_logic';
@@ -58,14 +58,7 @@ export const ZbfDetailPage = GetCommonView(ZbfDetailLogic, (logic) => {
       <AppScrollView crossAxisAlignment="start">
         <GreyBand />
         <Heading>主办方简介</Heading>
-        <div
-          className="news-html"
-          data-testid="organizer-intro"
-          onClickCapture={(e) => e.preventDefault()}
-          style={{ width: '100%', boxSizing: 'border-box', padding: 15 }}
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: the introduction is cleaned by sanitizeHtml
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(o?.briefintroduction) }}
-        />
+        <ServerHtml className="news-html" testId="organizer-intro" style={{ padding: 15 }} html={o?.briefintroduction} />
         <GreyBand />
         <Heading>基本信息</Heading>
         <div data-testid="basic-rows" style={{ width: '100%' }}>

@@ -11,7 +11,7 @@ import { dismissLoadingAndToast } from '../../../utils/handlers';
 import { KeyboardUtils } from '../../../utils/keyboard_util';
 import { Log } from '../../../utils/log';
 import { Sheets } from '../../../utils/sheets';
-import { busy, idle } from './quiet_overlay';
+import { Toast } from '../../../utils/toast_utils';
 
 /** Rows per page; a page this long means more may follow. */
 export const SGK_PAGE_SIZE = 10;
@@ -83,7 +83,7 @@ export class SgkLogic extends BaseGetController {
     });
     this.out = load;
     const current = () => !this.closed && seq === this.loadSeq;
-    if (page === 1) busy();
+    if (page === 1) Toast.showLoading();
     this.repository.getPigeonList(this.userInfo?.userid, {
       page,
       searchkey,
@@ -97,7 +97,7 @@ export class SgkLogic extends BaseGetController {
       success: (data) => {
         if (current()) {
           this.out = null;
-          idle();
+          Toast.cancelToast();
           if (page === 1) this.list = [];
           this.list = [...this.list, ...data];
           this.shownKey = searchkey;

@@ -77,7 +77,7 @@ describe('the upright transcript', () => {
     expect(logic.transcript?.gzname).toBe('建国鸽舍');
     logic.getPigeonTranscript();
     w.last(TRANSCRIPT).success([]);
-    expect([logic.transcript?.gzname, logic.titles.length, Toast.current]).toEqual(['建国鸽舍', 4, null]);
+    expect([logic.transcript?.gzname, logic.titles.length, Toast.busy]).toEqual(['建国鸽舍', 4, false]);
     expect(ImagePopupUtils.showImagePopup).toHaveBeenCalledTimes(1);
   });
 

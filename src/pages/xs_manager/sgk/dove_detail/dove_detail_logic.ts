@@ -16,7 +16,6 @@ import { Toast } from '../../../../utils/toast_utils';
 import { intArgument } from '../../../news/route_args';
 import { DOVE_TERMSTR, PERMISSION_DENIED } from '../dove_form/dove_form_logic';
 import { type DoveNames, lookupNames, noNames } from './dove_names';
-import { busy, idle } from '../quiet_overlay';
 import { type PhotoFetcher, downloadPhoto, fetchPhoto, keptPhoto, photoCachePath } from './photo_file_cache';
 
 /** −1 not yet known, 0 none, 1 present. */
@@ -52,11 +51,11 @@ export class DoveDetailLogic extends BaseGetController {
   }
 
   getDictionary(): void {
-    busy();
+    Toast.showLoading();
     this.repository.getDictionary(DOVE_TERMSTR, {
       fail: this.guard(dismissLoadingAndToast),
       success: this.guard((data) => {
-        idle();
+        Toast.cancelToast();
         this.dicList = data ?? undefined;
         this.getPigeonView();
       }),
@@ -64,11 +63,11 @@ export class DoveDetailLogic extends BaseGetController {
   }
 
   getPigeonView(): void {
-    busy();
+    Toast.showLoading();
     this.repository.getPigeonView(this.userInfo?.userid, this.pigeonid, {
       fail: this.guard(dismissLoadingAndToast),
       success: this.guard((list) => {
-        idle();
+        Toast.cancelToast();
         if (list.length === 0) return;
         this.result = list[0];
         this.names = lookupNames(list[0], this.dicList);
@@ -78,11 +77,11 @@ export class DoveDetailLogic extends BaseGetController {
   }
 
   getConsanguinityProve(): void {
-    busy();
+    Toast.showLoading();
     this.repository.getConsanguinityProve(this.userInfo?.userid, this.pigeonid, {
       fail: this.guard(dismissLoadingAndToast),
       success: this.guard((data) => {
-        idle();
+        Toast.cancelToast();
         this.certificateState = data ? 1 : 0;
         this.xtfUrl = data?.attachment_address ?? '';
         this.update();

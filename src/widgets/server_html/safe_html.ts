@@ -1,9 +1,11 @@
-// Article and notice bodies come from the server as HTML; they are cleaned before they are drawn.
+// Bodies the server writes as HTML (articles, notices, products, organizers) are cleaned before
+// they are drawn.
 import DOMPurify from 'dompurify';
 
-// Beyond scripts, handlers and script addresses (removed by default): no page-wide styles and no
-// controls that could post or take input.
-const FORBID_TAGS = ['style', 'link', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed'];
+// Beyond scripts, handlers and script addresses (removed by default): no page-wide styles, no
+// document settings (a <base> would move every relative address of the app, a <meta> could reload
+// it) and no controls that could post or take input.
+const FORBID_TAGS = ['style', 'link', 'base', 'meta', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed'];
 const FORBID_ATTR = ['action', 'formaction', 'srcdoc'];
 
 let purifierWorks: boolean | undefined;
@@ -32,12 +34,14 @@ function plainText(html: string): string {
 }
 
 /**
- * Handler attributes renamed inside tags before the markup is parsed, so that no handler is set
- * even on the cleaner's detached copy (where the page's policy would still report it); the cleaner
- * drops the renamed ones as unknown.
+ * Handler attributes and <base> tags renamed before the markup is parsed, so that no handler is
+ * set and no base address is taken even on the cleaner's detached copy (where the page's policy
+ * would still report it); the cleaner drops the renamed ones as unknown.
  */
 export function disarmHandlers(html: string): string {
-  return html.replace(/<[a-z][^>]*>?/gi, (tag) => tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1vm-off-on$2'));
+  return html.replace(/<[a-z][^>]*>?/gi, (tag) =>
+    tag.replace(/^<base\b/i, '<vm-off-base').replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1vm-off-on$2'),
+  );
 }
 
 /** The body as HTML that runs nothing; an absent body is an empty one. */
