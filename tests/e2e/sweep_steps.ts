@@ -8,7 +8,7 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { API_URL, fake, phone, readSecure, startSignedIn, takeProblems } from './harness';
+import { API_URL, APP_URL, fake, phone, readSecure, startSignedIn, takeProblems } from './harness';
 import type { Browser } from 'playwright-core';
 
 /** The client's time-outs in the sweep's page, ms; the stand-in's hangs outlast them. */
@@ -623,17 +623,57 @@ export const HOSTILE_TEXT = `"'</script><img src="x" onerror="window.__pwned=1">
 const MARKUP_FIELDS = new Set(['briefintroduction', 'maincontent', 'poductdetails', 'msgcontent', 'content']);
 const SHOWN_FIELDS = /(name|title|remark|address|nick|describe|description|des)$/i;
 
-/** Every shown text field of the stand-in's world gets HOSTILE_TEXT appended. */
+/**
+ * Server markup that would take the app over if a body were not kept in its box: a layer fixed
+ * over the whole window and a link to another site.
+ */
+export const HOSTILE_MARKUP =
+  '<div class="pwn-cover" style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:2147483647;background:rgba(0,0,0,0.01)"></div><a class="pwn-link" href="https://elsewhere.invalid/">外部链接</a>';
+
+/** Every shown text field of the stand-in's world gets HOSTILE_TEXT appended, every markup field HOSTILE_MARKUP. */
 export async function poisonWorld(): Promise<void> {
   const keys = ['messages', 'organizers', 'notices', 'pairings', 'pigeons', 'flights', 'newsClasses', 'news', 'slots', 'products', 'specials', 'shopNotices', 'addresses', 'orders'];
   for (const key of keys) {
     const records = await world<Record<string, unknown>[] | null>(key);
     if (!Array.isArray(records)) continue;
     for (const r of records) {
-      for (const [f, v] of Object.entries(r)) if (typeof v === 'string' && v && SHOWN_FIELDS.test(f) && !MARKUP_FIELDS.has(f)) r[f] = v + HOSTILE_TEXT;
+      for (const [f, v] of Object.entries(r)) {
+        if (typeof v !== 'string' || !v) continue;
+        if (MARKUP_FIELDS.has(f)) r[f] = v + HOSTILE_MARKUP;
+        else if (SHOWN_FIELDS.test(f)) r[f] = v + HOSTILE_TEXT;
+      }
     }
     await fake('patch', { key, value: records });
   }
+}
+
+/** Where a server body shows, it covers neither the way back nor leads the app to another site. */
+async function bodyKeptInBox(page: Page): Promise<string[]> {
+  const screen = top(page);
+  if ((await screen.locator('.pwn-cover, .pwn-link').count()) === 0) return [];
+  const out: string[] = [];
+  const back = screen.getByRole('button', { name: '返回' }).first();
+  if (await back.isVisible().catch(() => false)) {
+    const reached = await back.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (el === hit || el.contains(hit));
+    });
+    if (!reached) out.push('a server body covers the way back');
+  }
+  const link = screen.locator('.pwn-link').first();
+  if (await link.isVisible().catch(() => false)) {
+    const before = page.url();
+    await link.click({ timeout: 2000, force: true }).catch(() => {});
+    await page.waitForTimeout(600);
+    if (!page.url().startsWith(APP_URL) || (await page.evaluate(() => window.__vemra === undefined).catch(() => true))) {
+      out.push(`a link in a server body took the app to ${page.url()}`);
+      // The app is gone: it is started again, signed in, for the next screen.
+      await page.goto(before).catch(() => {});
+      await signIn(page);
+    }
+  }
+  return out;
 }
 
 /** Opens the road's screen on a poisoned world; what did not hold, and whether the text showed. */
@@ -654,6 +694,7 @@ export async function serverTexts(page: Page, road: Road): Promise<{ problems: s
   }));
   if (found.elements > 0) problems.push(`${found.elements} elements made of a server text`);
   if (found.ran) problems.push('a server text ran');
+  problems.push(...(await bodyKeptInBox(page)));
   problems.push(...takeProblems());
   const shown = ((await top(page).textContent().catch(() => '')) ?? '').includes('onerror="window.__pwned=1"');
   record({ road: road.name, fault: 'hostile server texts', held: problems.length === 0, seen: problems });
