@@ -857,6 +857,7 @@ function followRoad(name: string, uoid: () => Promise<number>, wanted: boolean):
     },
     paths: ['VeOrganization/FollowWithInterest'],
     says: '操作成功',
+    saysBefore: 'VeMyMatch/GetMatchCourse',
     act: (page) => pill(page).click({ timeout: 5000 }),
     twice: (page) => pill(page).dblclick({ timeout: 5000 }),
     effect: async (page) => [

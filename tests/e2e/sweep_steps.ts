@@ -61,6 +61,8 @@ export interface Road {
   fresh?: boolean;
   /** The message the working step shows, which must stay readable (not covered at once). */
   says?: string;
+  /** A reload the step starts, whose answer the message must not wait for (held back in the retry). */
+  saysBefore?: string;
   /** Faults the road is not walked under, by name. */
   skip?: string[];
 }
@@ -301,6 +303,9 @@ async function countsSince(at: number, paths: string[]): Promise<Map<string, num
   return new Map(paths.map((p) => [p, all.filter((c) => c.at >= at && c.path === p).length]));
 }
 
+/** How long the retry holds back the reload a message must not wait for, ms. */
+const HELD_RELOAD_MS = 1000;
+
 /** A message a user can read: shown since `since`, and for at least a second before anything covered it. */
 async function readable(page: Page, text: string, since: number): Promise<string[]> {
   const read = () =>
@@ -478,6 +483,7 @@ async function runRetry(page: Page, road: Road, sends: boolean): Promise<string[
   const t0 = Date.now();
   // The road's answer is held back a little, so that a doubled tap lands while it is out.
   for (const path of road.twice ? (road.paths ?? []) : []) await fake('delay', { path, ms: 500 });
+  if (road.saysBefore) await fake('delay', { path: road.saysBefore, ms: HELD_RELOAD_MS });
   await (road.twice ?? road.retry ?? ((p: Page) => act(p, road)))(page);
   await page.waitForTimeout(600);
   seen.push(...(await settle(page, SETTLE_MS)));
@@ -489,6 +495,15 @@ async function runRetry(page: Page, road: Road, sends: boolean): Promise<string[
     if (count !== 1) seen.push(count === 0 ? `the retry sent no ${path}` : `${path} sent ${count} times for ${road.twice ? 'a double tap' : 'one tap'}`);
   }
   if (road.says) seen.push(...(await readable(page, road.says, t0)));
+  if (road.says && road.saysBefore) {
+    const reload = (await (await fetch(`${API_URL}/__fake/calls?path=${encodeURIComponent(road.saysBefore)}`)).json()) as { at: number }[];
+    const held = reload.find((c) => c.at >= t0);
+    const first = await page.evaluate(
+      ({ t, at }) => ((window as unknown as { __sweepToasts?: { text: string; from: number }[] }).__sweepToasts ?? []).find((e) => e.text === t && e.from >= at)?.from,
+      { t: road.says, at: t0 },
+    );
+    if (held && first !== undefined && first > held.at + HELD_RELOAD_MS - 200) seen.push(`"${road.says}" waited for the reload`);
+  }
   // It worked only where its effect is there: the world changed as asked and the screen shows it.
   if (road.effect) {
     try {
