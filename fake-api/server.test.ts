@@ -82,6 +82,25 @@ describe('held answers', () => {
     expect(await Promise.race([reader.read(), new Promise<'pending'>((r) => setTimeout(() => r('pending'), 150))])).toBe('pending');
     await reader.cancel();
   });
+
+  test('a call whose answer is lost is carried out first: the world changes, the answer stalls', async () => {
+    const s = standIn();
+    await s.login();
+    const line = s.world.cart.find((l) => l.userid === 10001 && l.pid === 2015)!;
+    const was = line.quantity;
+    await s.control('delay', { path: 'VeShoppingMall/UpdateProductShoppingCart', done: true });
+    const res = s.app.request('/VeShoppingMall/UpdateProductShoppingCart', {
+      method: 'POST',
+      body: JSON.stringify({ userid: 10001, cartid: line.cartid, quantity: was + 1 }),
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${s.token}` },
+    });
+    const reader = (await res).body!.getReader();
+    const first = new TextDecoder().decode((await reader.read()).value);
+    expect(first).toMatch(/^{"code":0,/);
+    expect(await Promise.race([reader.read(), new Promise<'pending'>((r) => setTimeout(() => r('pending'), 150))])).toBe('pending');
+    expect(line.quantity).toBe(was + 1);
+    await reader.cancel();
+  });
 });
 
 test('a delay with a fault of its own fails the call it held, also when the faults are taken back meanwhile', async () => {

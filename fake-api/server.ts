@@ -41,6 +41,8 @@ interface Delay {
   pages: boolean;
   /** For the browser's permission check (OPTIONS) before the call, so that the call never starts. */
   connect: boolean;
+  /** The call is carried out, then its answer stalls as with `stall`: the work is done, the answer lost. */
+  done: boolean;
   /** The fault the delayed call answers with, bound when it arrives (taking the faults back later keeps it). */
   fault?: Omit<Fault, 'path' | 'times'>;
 }
@@ -195,6 +197,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
       stall: d.stall ?? false,
       pages: d.pages ?? false,
       connect: d.connect ?? false,
+      done: d.done ?? false,
       fault: d.fault,
     });
     return c.json({ ok: true });
@@ -321,7 +324,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
 
     const delay = takeOne(state.delays, path);
     if (delay?.hang) return hung(state);
-    if (delay?.stall) return stalled(state, 'application/json', '{"code":0,"msg":"成功","data":');
+    if (delay?.stall && !delay.done) return stalled(state, 'application/json', '{"code":0,"msg":"成功","data":');
     if (delay && delay.ms > 0) await new Promise((r) => setTimeout(r, delay.ms));
 
     const fault = delay?.fault ?? takeOne(state.faults, path);
@@ -351,6 +354,7 @@ export function createApp(state: FakeServerState = { world: createWorld(), fault
     } catch (e) {
       text = JSON.stringify(fail(500, `服务器内部错误：${(e as Error).message}`));
     }
+    if (delay?.done) return stalled(state, 'application/json', text.slice(0, Math.max(1, Math.floor(text.length / 2))));
     return c.body(text, 200, { 'content-type': 'application/json' });
   });
 

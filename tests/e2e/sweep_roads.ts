@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { API_URL } from './harness';
+import { ACTION_ROADS } from './sweep_actions';
 import { type Road, top, world } from './sweep_steps';
 
 /** Every route name of the app's route table, in its order. */
@@ -287,6 +288,16 @@ const USER_ROADS: Road[] = [
     ],
     (page) => top(page).locator('.vm-address-save').click(),
     {
+      says: '添加成功',
+      // From the address list, which reloads on the form's news.
+      enter: async (page) => {
+        await page.evaluate(() => void window.__vemra!.toNamed('/shop/myAddress'));
+        await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/myAddress');
+        await page.waitForTimeout(800);
+        await top(page).getByText('添加收货地址', { exact: true }).click({ timeout: 5000 });
+        await page.waitForFunction(() => window.__vemra!.routeStack().at(-1)?.name === '/shop/addAddress');
+        await page.waitForTimeout(600);
+      },
       ready: async (page) => {
         await top(page).locator('.vm-address-region').click();
         for (const name of ['北京市', '市辖区', '东城区']) {
@@ -391,14 +402,14 @@ async function start(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Every road: the start, the opening road of every route, then the user steps. */
+/** Every road: the start, the opening road of every route, the user steps, then the actions. */
 export function allRoads(): Road[] {
   const roads: Road[] = [{ name: '/ start', route: '/', kind: 'start', act: start }];
   for (const route of routeNames()) {
     if (route === '/' || route === '/main') continue;
     roads.push({ name: `${route} open`, route, kind: 'open', args: ARGS[route], webPage: WEB_PAGES[route] });
   }
-  return [...roads, ...USER_ROADS];
+  return [...roads, ...USER_ROADS, ...ACTION_ROADS];
 }
 
 /** The roads of shard `k` of `n`. */

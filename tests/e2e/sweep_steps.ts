@@ -8,7 +8,7 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { API_URL, fake, phone, readSecure, startSignedIn, takeProblems } from './harness';
+import { API_URL, APP_URL, fake, phone, readSecure, startSignedIn, takeProblems } from './harness';
 import type { Browser } from 'playwright-core';
 
 /** The client's time-outs in the sweep's page, ms; the stand-in's hangs outlast them. */
@@ -43,6 +43,28 @@ export interface Road {
   mutates?: boolean;
   /** The road's requests fail without a message of their own. */
   silent?: boolean;
+  /** The requests of the road's own step: a fault hits only these (every request when absent). */
+  paths?: string[];
+  /** Requests the working step sends once each, its own and those it leads to (default `paths`). */
+  once?: string[];
+  /** What the checks compare with, read from the world each time the screen has been readied. */
+  snapshot?: () => Promise<unknown>;
+  /** What the working step left in the world and on the screen; gives what is missing. */
+  effect?: (page: Page, before: unknown) => Promise<string[]>;
+  /** What must still hold after a run under a fault (no second order, nothing paid); gives what broke. */
+  guard?: (page: Page, before: unknown, fault: Fault) => Promise<string[]>;
+  /** The step with its last tap doubled: the retry takes it with the road's answer held back. */
+  twice?: (page: Page) => Promise<void>;
+  /** Money is asked for: an answer without its data is a failure that needs a message. */
+  money?: boolean;
+  /** The step can be taken once per screen: a new world and screen before every fault. */
+  fresh?: boolean;
+  /** The message the working step shows, which must stay readable (not covered at once). */
+  says?: string;
+  /** A reload the step starts, whose answer the message must not wait for (held back in the retry). */
+  saysBefore?: string;
+  /** Faults the road is not walked under, by name. */
+  skip?: string[];
 }
 
 export interface Fault {
@@ -59,10 +81,19 @@ export interface Fault {
   silent?: boolean;
   /** The answer may count as a success (a form may close with it). */
   maySucceed?: boolean;
+  /** The server carries the request out: for the action roads only, the world changes under it. */
+  done?: boolean;
+  /** The call never reaches the stand-in (its permission check hangs). */
+  unseen?: boolean;
 }
 
 const json = 'application/json; charset=utf-8';
-const failAll = (body: Record<string, unknown>) => fake('fail', { path: '*', times: 1000, ...body }).then(() => undefined);
+/** The paths a fault hits: the road's own requests (with the renewal, for a refused token), or all. */
+const targets = (road: Road, renewal = false): string[] => (road.paths ? [...road.paths, ...(renewal ? ['VeUsers/RefreshToken'] : [])] : ['*']);
+const failAll = (road: Road, body: Record<string, unknown>, renewal = false) =>
+  Promise.all(targets(road, renewal).map((path) => fake('fail', { path, times: 1000, ...body }))).then(() => undefined);
+const delayAll = (road: Road, body: Record<string, unknown>) =>
+  Promise.all(targets(road).map((path) => fake('delay', { path, times: 1000, ...body }))).then(() => undefined);
 
 export const REFUSAL = '服务器繁忙，请稍后再试';
 export const EXPIRED = '登录信息已失效，请重新登录';
@@ -70,20 +101,21 @@ const REFUSED_TOKEN = 'a refused token (and its renewal)';
 
 /** The faults of the stand-in, each for every request while it is on. */
 export const FAULTS: Fault[] = [
-  { name: 'HTTP 500 with an HTML page', on: () => failAll({ status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }) },
-  { name: 'a truncated JSON body', on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":[{"id":1,' }) },
-  { name: 'an envelope of the wrong shape', on: () => failAll({ status: 200, contentType: json, body: '[{"code":0}]' }) },
-  { name: "the server's refusal", on: () => failAll({ code: 500, msg: REFUSAL }) },
-  { name: REFUSED_TOKEN, on: () => failAll({ code: 401, msg: EXPIRED }) },
+  { name: 'HTTP 500 with an HTML page', on: (road) => failAll(road, { status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }) },
+  { name: 'a truncated JSON body', on: (road) => failAll(road, { status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":[{"id":1,' }) },
+  { name: 'an envelope of the wrong shape', on: (road) => failAll(road, { status: 200, contentType: json, body: '[{"code":0}]' }) },
+  { name: "the server's refusal", on: (road) => failAll(road, { code: 500, msg: REFUSAL }) },
+  { name: REFUSED_TOKEN, on: (road) => failAll(road, { code: 401, msg: EXPIRED }, true) },
   {
     name: 'a connect time-out',
     waits: true,
-    on: () => fake('delay', { path: '*', times: 1000, hang: true, connect: true }).then(() => undefined),
+    unseen: true,
+    on: (road) => delayAll(road, { hang: true, connect: true }),
   },
   {
     name: 'no answer past the receive time-out',
     waits: true,
-    on: () => fake('delay', { path: '*', times: 1000, stall: true }).then(() => undefined),
+    on: (road) => delayAll(road, { stall: true }),
   },
   {
     name: 'a web page that never loads',
@@ -93,15 +125,22 @@ export const FAULTS: Fault[] = [
     on: (road) => fake('delay', { path: road.webPage, times: 1000, hang: true, pages: true }).then(() => undefined),
   },
   // Code 0 with data of no use: a form whose answer carries nothing may take it as its success.
-  { name: 'data of the wrong kind', maySucceed: true, on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":"x"}' }) },
+  { name: 'data of the wrong kind', maySucceed: true, on: (road) => failAll(road, { status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":"x"}' }) },
   // An absent list is an empty one, and a form's success may carry no data: no message asked.
-  { name: 'no data', silent: true, maySucceed: true, on: () => failAll({ status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":null}' }) },
+  { name: 'no data', silent: true, maySucceed: true, on: (road) => failAll(road, { status: 200, contentType: json, body: '{"code":0,"msg":"成功","data":null}' }) },
   {
     name: 'an answer that fails after the user left',
     late: true,
     // Each call that arrives while this is on fails, late; calls after the faults are taken back
     // (the screen below coming back, say) are answered as usual.
-    on: () => fake('delay', { path: '*', times: 1000, ms: 700, fault: { code: 500, msg: REFUSAL } }).then(() => undefined),
+    on: (road) => delayAll(road, { ms: 700, fault: { code: 500, msg: REFUSAL } }),
+  },
+  // The step is carried out, but its answer never comes: the screen must come to the server's state.
+  {
+    name: 'the work done, its answer lost past the receive time-out',
+    waits: true,
+    done: true,
+    on: (road) => delayAll(road, { done: true }),
   },
 ];
 
@@ -149,10 +188,29 @@ export async function sweepPhone(browser: Browser): Promise<{ context: BrowserCo
     document.addEventListener('DOMContentLoaded', () => new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true }));
     // Every show of the app's overlay is a new state, so a message shown twice counts twice.
     let last: unknown = null;
+    // How long each message stayed on screen, of either surface: {text, from, to}.
+    const toasts: { text: string; from: number; to: number | null }[] = [];
+    (w as unknown as { __sweepToasts: typeof toasts }).__sweepToasts = toasts;
+    const showing = new Map<string, (typeof toasts)[number]>();
     setInterval(() => {
       const cur = (window as unknown as { __vemra?: { overlay(): { kind: string; text?: string } | null } }).__vemra?.overlay() ?? null;
       if (cur && cur !== last && cur.kind !== 'loading' && cur.text) seen.push(cur.text);
       last = cur;
+      const now = Date.now();
+      const texts = new Set<string>();
+      if (cur && cur.kind !== 'loading' && cur.text) texts.add(cur.text);
+      for (const el of document.querySelectorAll<HTMLElement>('.adm-toast-main')) if (el.textContent && el.offsetHeight > 0) texts.add(el.textContent);
+      for (const [text, entry] of showing) {
+        if (texts.has(text)) continue;
+        entry.to = now;
+        showing.delete(text);
+      }
+      for (const text of texts) {
+        if (showing.has(text)) continue;
+        const entry = { text, from: now, to: null };
+        toasts.push(entry);
+        showing.set(text, entry);
+      }
     }, 20);
   }, NET_TIMEOUT_MS);
   await signIn(page);
@@ -237,6 +295,43 @@ const callsSince = async (at: number): Promise<number> => {
   return all.filter((c) => c.at >= at).length;
 };
 
+const NOT_SENT = 'the tap sent no ';
+
+/** How many times each path was called since `at`. */
+async function countsSince(at: number, paths: string[]): Promise<Map<string, number>> {
+  const all = (await (await fetch(`${API_URL}/__fake/calls`)).json()) as { path: string; at: number }[];
+  return new Map(paths.map((p) => [p, all.filter((c) => c.at >= at && c.path === p).length]));
+}
+
+/** How long the retry holds back the reload a message must not wait for, ms. */
+const HELD_RELOAD_MS = 1000;
+
+/** A message a user can read: shown since `since`, and for at least a second before anything covered it. */
+async function readable(page: Page, text: string, since: number): Promise<string[]> {
+  const read = () =>
+    page.evaluate(
+      ({ t, at }) =>
+        ((window as unknown as { __sweepToasts?: { text: string; from: number; to: number | null }[] }).__sweepToasts ?? [])
+          .filter((e) => e.text === t && e.from >= at)
+          .map((e) => (e.to ?? Date.now()) - e.from),
+      { t: text, at: since },
+    );
+  let shown = await read();
+  for (let i = 0; i < 15 && shown.length > 0 && Math.max(...shown) < 1000; i++) {
+    await page.waitForTimeout(100);
+    shown = await read();
+  }
+  if (shown.length === 0) return [`"${text}" was never shown`];
+  const ms = Math.max(...shown);
+  return ms >= 1000 ? [] : [`"${text}" was covered after ${ms} ms`];
+}
+
+/** The world as the road's checks compare with, read when its screen was last readied. */
+const bases = new WeakMap<Road, unknown>();
+
+/** Whether the fault's answer may count as a success: never where money is asked for. */
+const maySucceed = (road: Road, fault: Fault): boolean => fault.maySucceed === true && !road.money;
+
 /** What the screen shows that ought to have ended: the busy overlay, a pull or a load-more under way. */
 async function busy(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -296,6 +391,7 @@ async function ready(page: Page, road: Road): Promise<void> {
   await page.waitForTimeout(300);
   await road.ready?.(page);
   await settle(page, SETTLE_MS);
+  if (road.snapshot) bases.set(road, await road.snapshot());
 }
 
 /** Leaves the screen the road is on: back once (the start road has none to leave). */
@@ -331,7 +427,14 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   }
   seen.push(...(await settle(page, SETTLE_MS - (fault.waits ? NET_TIMEOUT_MS : 0))));
   const sent = await callsSince(t0);
-  if (!fault.late && !fault.silent && !road.silent && (sends || sent > 0)) {
+  // One tap, one request: a step sent again by itself (or on its own failure) is a fault.
+  const counts = await countsSince(t0, road.paths ?? []);
+  for (const [path, n] of counts) if (n > 1) seen.push(`${path} sent ${n} times for one tap`);
+  // A tap that sends nothing is a step that can't be taken (a busy flag left set, say).
+  if (road.paths && !fault.unseen && [...counts.values()].every((n) => n === 0)) seen.push(`${NOT_SENT}${road.paths.join(' / ')}`);
+  // Where money is asked for, an answer without its data needs a message too.
+  const quiet = (fault.silent && !road.money) || road.silent;
+  if (!fault.late && !quiet && (sends || sent > 0)) {
     let messages = (await seenSince(page, n)).filter((t) => t.trim() !== '');
     for (let i = 0; i < 30 && messages.length === 0; i++) {
       await page.waitForTimeout(100);
@@ -345,20 +448,28 @@ async function runFault(page: Page, road: Road, fault: Fault, sends: boolean): P
   const names = await stackNames(page);
   const closed = road.kind !== 'start' && road.route !== '/main' && names.at(-1) !== road.route;
   for (const [field, value] of road.typed ?? []) {
-    if (fault.late) break;
+    // An action taken as done may show the server's state instead of the form.
+    if (fault.late || (road.paths && maySucceed(road, fault))) break;
     const now = await field(page).inputValue({ timeout: 1000 }).catch(() => '(field gone)');
     // A form that took the answer as its success may close or show what it saved instead.
-    if (fault.maySucceed && (closed || now === '(field gone)')) break;
+    if (maySucceed(road, fault) && (closed || now === '(field gone)')) break;
     if (now !== value) seen.push(`typed text lost: "${value}" became "${now.slice(0, 40)}"`);
   }
   // A renewal refused at the start leads to login.
   if (road.kind === 'start' && fault.name === REFUSED_TOKEN && names.at(-1) !== '/common/login') seen.push(`no login after the refused renewal: ${names.join(' > ')}`);
   if (fault.late && road.kind !== 'start' && road.route !== '/main' && names.at(-1) === road.route) seen.push(`the screen is still open after back: ${names.join(' > ')}`);
-  if (!fault.late && !fault.maySucceed && road.kind !== 'start' && names.length < depth) seen.push(`the screen closed by itself: ${names.join(' > ')}`);
+  if (!fault.late && !maySucceed(road, fault) && road.kind !== 'start' && names.length < depth) seen.push(`the screen closed by itself: ${names.join(' > ')}`);
   // A form that took the answer as its success may store what it saved.
-  seen.push(...storageChanges(storedBefore, await stored(page), closed && fault.maySucceed === true));
+  seen.push(...storageChanges(storedBefore, await stored(page), closed && maySucceed(road, fault)));
   seen.push(...takeProblems());
   await fake('unfail');
+  if (road.guard) {
+    try {
+      seen.push(...(await road.guard(page, bases.get(road), fault)));
+    } catch (e) {
+      seen.push(`the world could not be read: ${String((e as Error).message).split('\n')[0]}`);
+    }
+  }
   return { problems: seen, sent };
 }
 
@@ -370,12 +481,37 @@ async function runRetry(page: Page, road: Road, sends: boolean): Promise<string[
   const storedBefore = await stored(page);
   const n = await seenCount(page);
   const t0 = Date.now();
-  await (road.retry ?? ((p: Page) => act(p, road)))(page);
+  // The road's answer is held back a little, so that a doubled tap lands while it is out.
+  for (const path of road.twice ? (road.paths ?? []) : []) await fake('delay', { path, ms: 500 });
+  if (road.saysBefore) await fake('delay', { path: road.saysBefore, ms: HELD_RELOAD_MS });
+  await (road.twice ?? road.retry ?? ((p: Page) => act(p, road)))(page);
   await page.waitForTimeout(600);
   seen.push(...(await settle(page, SETTLE_MS)));
+  await fake('unfail');
   const failures = (await seenSince(page, n)).filter((t) => FAILURE_TEXTS.includes(t));
   if (failures.length > 0) seen.push(`failed again: ${failures.join(' / ')}`);
   if (sends && (await callsSince(t0)) === 0) seen.push('the retry sent no request');
+  for (const [path, count] of await countsSince(t0, road.once ?? road.paths ?? [])) {
+    if (count !== 1) seen.push(count === 0 ? `the retry sent no ${path}` : `${path} sent ${count} times for ${road.twice ? 'a double tap' : 'one tap'}`);
+  }
+  if (road.says) seen.push(...(await readable(page, road.says, t0)));
+  if (road.says && road.saysBefore) {
+    const reload = (await (await fetch(`${API_URL}/__fake/calls?path=${encodeURIComponent(road.saysBefore)}`)).json()) as { at: number }[];
+    const held = reload.find((c) => c.at >= t0);
+    const first = await page.evaluate(
+      ({ t, at }) => ((window as unknown as { __sweepToasts?: { text: string; from: number }[] }).__sweepToasts ?? []).find((e) => e.text === t && e.from >= at)?.from,
+      { t: road.says, at: t0 },
+    );
+    if (held && first !== undefined && first > held.at + HELD_RELOAD_MS - 200) seen.push(`"${road.says}" waited for the reload`);
+  }
+  // It worked only where its effect is there: the world changed as asked and the screen shows it.
+  if (road.effect) {
+    try {
+      seen.push(...(await road.effect(page, bases.get(road))));
+    } catch (e) {
+      seen.push(`the effect is not there: ${String((e as Error).message).split('\n')[0]}`);
+    }
+  }
   if (road.kind === 'open') await oddInputs(page, road.route, seen);
   seen.push(...storageChanges(storedBefore, await stored(page), road.kind === 'start' || road.mutates === true));
   seen.push(...takeProblems());
@@ -401,36 +537,51 @@ export async function sweepRoad(page: Page, road: Road): Promise<string[]> {
   let reached = 0;
   for (const fault of FAULTS) {
     if (fault.web && !road.webPage) continue;
+    if (road.skip?.includes(fault.name)) continue;
+    // A lost answer of a money step leaves the app no order to pay: the money roads have faults of their own steps.
+    if (fault.done && (!road.paths || road.money)) continue;
     // The main screen and the start can't be left: back there closes the app.
     if (fault.late && (road.route === '/main' || road.kind === 'start')) continue;
     let result: { problems: string[]; sent: number };
     const run = async (): Promise<{ problems: string[]; sent: number }> => {
       try {
-        return await runFault(page, road, fault, reached >= 2);
+        return await runFault(page, road, fault, reached >= 2 || road.paths !== undefined);
       } catch (e) {
         await fake('unfail');
         return { problems: [`the run broke off: ${String((e as Error).message).split('\n')[0]}`], sent: 0 };
       }
     };
     result = await run();
-    // A run that did not hold is walked once more from the road's screen: a loaded machine can
-    // let a message pass unseen. Only a second miss counts.
-    if (result.problems.length > 0 && !(fault.maySucceed && road.mutates)) {
-      takeProblems();
-      await ready(page, road);
-      result = await run();
+    try {
+      // A run that did not hold is walked once more from the road's screen: a loaded machine can
+      // let a message pass unseen. Only a second miss counts. An action road's run may have changed
+      // the world, so its second walk starts from a new one.
+      // A tap that sent nothing is no flake of a loaded machine: it counts at once.
+      const stuck = result.problems.some((p) => p.startsWith(NOT_SENT));
+      if (result.problems.length > 0 && !stuck && !(maySucceed(road, fault) && road.mutates)) {
+        takeProblems();
+        if (road.fresh || fault.done || road.paths) await restart(page, road);
+        else await ready(page, road);
+        result = await run();
+      }
+      if (!fault.waits && !fault.late && result.sent > 0) reached += 1;
+      note(fault.name, result.problems);
+      // Every fault starts from the road's screen as a user would find it after the last one; after
+      // an answer a form may have taken as its success, or an action that changed the world, from
+      // a new world and sign-in.
+      const changed = road.fresh || fault.done || (maySucceed(road, fault) && road.mutates) || (road.paths && road.mutates && result.problems.length > 0);
+      if (changed) await restart(page, road);
+      else if (road.kind === 'open' || road.kind === 'start' || fault.late || maySucceed(road, fault)) await ready(page, road);
+      else if ((await stackNames(page)).at(-1) !== road.route) await ready(page, road);
+    } catch (e) {
+      note(`${fault.name} (reaching the screen again)`, [`the road could not be walked: ${String((e as Error).message).split('\n')[0]}`]);
+      await restart(page);
+      return failed;
     }
-    if (!fault.waits && !fault.late && result.sent > 0) reached += 1;
-    note(fault.name, result.problems);
-    // Every fault starts from the road's screen as a user would find it after the last one; after
-    // an answer a form may have taken as its success, from a new world and sign-in.
-    if (fault.maySucceed && road.mutates) await restart(page, road);
-    else if (road.kind === 'open' || road.kind === 'start' || fault.late || fault.maySucceed) await ready(page, road);
-    else if ((await stackNames(page)).at(-1) !== road.route) await ready(page, road);
   }
   let retried: string[];
   try {
-    retried = await runRetry(page, road, reached >= 4);
+    retried = await runRetry(page, road, reached >= 4 || road.paths !== undefined);
   } catch (e) {
     retried = [`the run broke off: ${String((e as Error).message).split('\n')[0]}`];
   }
@@ -487,17 +638,57 @@ export const HOSTILE_TEXT = `"'</script><img src="x" onerror="window.__pwned=1">
 const MARKUP_FIELDS = new Set(['briefintroduction', 'maincontent', 'poductdetails', 'msgcontent', 'content']);
 const SHOWN_FIELDS = /(name|title|remark|address|nick|describe|description|des)$/i;
 
-/** Every shown text field of the stand-in's world gets HOSTILE_TEXT appended. */
+/**
+ * Server markup that would take the app over if a body were not kept in its box: a layer fixed
+ * over the whole window and a link to another site.
+ */
+export const HOSTILE_MARKUP =
+  '<div class="pwn-cover" style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:2147483647;background:rgba(0,0,0,0.01)"></div><a class="pwn-link" href="https://elsewhere.invalid/">外部链接</a>';
+
+/** Every shown text field of the stand-in's world gets HOSTILE_TEXT appended, every markup field HOSTILE_MARKUP. */
 export async function poisonWorld(): Promise<void> {
   const keys = ['messages', 'organizers', 'notices', 'pairings', 'pigeons', 'flights', 'newsClasses', 'news', 'slots', 'products', 'specials', 'shopNotices', 'addresses', 'orders'];
   for (const key of keys) {
     const records = await world<Record<string, unknown>[] | null>(key);
     if (!Array.isArray(records)) continue;
     for (const r of records) {
-      for (const [f, v] of Object.entries(r)) if (typeof v === 'string' && v && SHOWN_FIELDS.test(f) && !MARKUP_FIELDS.has(f)) r[f] = v + HOSTILE_TEXT;
+      for (const [f, v] of Object.entries(r)) {
+        if (typeof v !== 'string' || !v) continue;
+        if (MARKUP_FIELDS.has(f)) r[f] = v + HOSTILE_MARKUP;
+        else if (SHOWN_FIELDS.test(f)) r[f] = v + HOSTILE_TEXT;
+      }
     }
     await fake('patch', { key, value: records });
   }
+}
+
+/** Where a server body shows, it covers neither the way back nor leads the app to another site. */
+async function bodyKeptInBox(page: Page): Promise<string[]> {
+  const screen = top(page);
+  if ((await screen.locator('.pwn-cover, .pwn-link').count()) === 0) return [];
+  const out: string[] = [];
+  const back = screen.getByRole('button', { name: '返回' }).first();
+  if (await back.isVisible().catch(() => false)) {
+    const reached = await back.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (el === hit || el.contains(hit));
+    });
+    if (!reached) out.push('a server body covers the way back');
+  }
+  const link = screen.locator('.pwn-link').first();
+  if (await link.isVisible().catch(() => false)) {
+    const before = page.url();
+    await link.click({ timeout: 2000, force: true }).catch(() => {});
+    await page.waitForTimeout(600);
+    if (!page.url().startsWith(APP_URL) || (await page.evaluate(() => window.__vemra === undefined).catch(() => true))) {
+      out.push(`a link in a server body took the app to ${page.url()}`);
+      // The app is gone: it is started again, signed in, for the next screen.
+      await page.goto(before).catch(() => {});
+      await signIn(page);
+    }
+  }
+  return out;
 }
 
 /** Opens the road's screen on a poisoned world; what did not hold, and whether the text showed. */
@@ -518,6 +709,7 @@ export async function serverTexts(page: Page, road: Road): Promise<{ problems: s
   }));
   if (found.elements > 0) problems.push(`${found.elements} elements made of a server text`);
   if (found.ran) problems.push('a server text ran');
+  problems.push(...(await bodyKeptInBox(page)));
   problems.push(...takeProblems());
   const shown = ((await top(page).textContent().catch(() => '')) ?? '').includes('onerror="window.__pwned=1"');
   record({ road: road.name, fault: 'hostile server texts', held: problems.length === 0, seen: problems });
