@@ -52,7 +52,14 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), cspPlugin(env), chunkMapPlugin(outDir)],
     server: { port: 5173, host: true },
     preview: { port: 4173 },
-    build: { outDir, chunkSizeWarningLimit: 2000 },
+    build: {
+      outDir,
+      chunkSizeWarningLimit: 2000,
+      // A lazily loaded screen's scripts are found by the browser as it reads them; a preload
+      // link for each of its dozens of small chunks cost the start more than it saved.
+      // Style sheets are still loaded ahead, so that a screen never shows unstyled.
+      modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))) },
+    },
     worker: { format: 'es' },
     // The SQLite build loads its own wasm file next to it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
