@@ -55,10 +55,16 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir,
       chunkSizeWarningLimit: 2000,
-      // A lazily loaded screen's scripts are found by the browser as it reads them; a preload
-      // link for each of its dozens of small chunks cost the start more than it saved.
-      // Style sheets are still loaded ahead, so that a screen never shows unstyled.
-      modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))) },
+      // A lazily loaded screen's scripts are found by the browser as it reads them: a preload
+      // link for each of the main screen's dozens of small chunks cost the start more than it
+      // saved. The login, where a signed-out start goes, and the toast kit, which every start
+      // shows, still fetch their few in one go; style sheets are always loaded ahead, so that
+      // a screen never shows unstyled.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' || /(^|\/)(login_page|login_binding|toast_kit)-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
     },
     worker: { format: 'es' },
     // The SQLite build loads its own wasm file next to it.

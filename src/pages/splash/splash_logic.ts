@@ -108,10 +108,8 @@ export class SplashLogic extends BaseGetController {
     });
     // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
     performance.mark('vemra:splash-wait');
-    // The wait is spent loading what the decision will open (once the first frame is drawn).
-    setTimeout(() => {
-      if (!this.closed) preloadStartScreens();
-    }, 0);
+    // The wait is spent loading what the decision will open.
+    preloadStartScreens();
     this.wait = setTimeout(() => {
       this.wait = null;
       performance.mark('vemra:splash-wait-end');
