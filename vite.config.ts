@@ -53,7 +53,20 @@ export default defineConfig(({ mode }) => {
     // Test and benchmark runs write their builds and reports here; a running demo must not reload for them.
     server: { port: 5173, host: true, watch: { ignored: ['**/dist-e2e/**', '**/bench/out/**'] } },
     preview: { port: 4173 },
-    build: { outDir, chunkSizeWarningLimit: 2000 },
+    build: {
+      outDir,
+      chunkSizeWarningLimit: 2000,
+      // A lazily loaded screen's scripts are found by the browser as it reads them: a preload
+      // link for each of the main screen's dozens of small chunks cost the start more than it
+      // saved. The login, where a signed-out start goes, and the toast kit, which every start
+      // shows, still fetch their few in one go; style sheets are always loaded ahead, so that
+      // a screen never shows unstyled.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' || /(^|\/)(login_page|login_binding|toast_kit)-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
+    },
     worker: { format: 'es' },
     // The SQLite build loads its own wasm file next to it.
     // The dependency scan reads the app's page only, not the benchmark's baselines.

@@ -14,6 +14,7 @@ const { Get } = await import('../../router/get');
 const { Log } = await import('../../utils/log');
 const { SpUtil, memoryBackend } = await import('../../utils/sp_util');
 const { MainLogic, PUSH_CHANNEL } = await import('./main_logic');
+const { HomeLogic } = await import('./home/home_logic');
 
 import type { Callbacks } from '../../http/request_repository';
 import type { CheckUpdate as CheckUpdateT } from '../../model/check_update';
@@ -24,11 +25,21 @@ import type { NotificationPermissionStatus, PushAnswer, PushHandlers, PushServic
 class FakeRepository {
   userInfo: { userid: unknown; cb: Callbacks<UserInfoT> }[] = [];
   version: Callbacks<CheckUpdateT | null>[] = [];
+  /** Every request, in the order it was sent. */
+  sent: string[] = [];
   getUserInfo(userid: unknown, cb: Callbacks<UserInfoT>) {
+    this.sent.push('GetUserInfo');
     this.userInfo.push({ userid, cb });
   }
   checkVersion(cb: Callbacks<CheckUpdateT | null>) {
+    this.sent.push('CheckVersion');
     this.version.push(cb);
+  }
+  getCommonModel(abtype: number) {
+    this.sent.push(`GetAdvBanner:${abtype}`);
+  }
+  getNewsClassify() {
+    this.sent.push('GetNewsClassify');
   }
 }
 
@@ -99,6 +110,17 @@ afterEach(() => {
   Get.reset();
   PushService.use(null);
   vi.restoreAllMocks();
+});
+
+describe('start', () => {
+  test("the home tab's loads go out with the screen's own, after them, before any page is drawn", async () => {
+    Get.lazyPut(HomeLogic, () => new HomeLogic());
+    await start();
+    expect(repo.sent).toEqual(['GetUserInfo', 'CheckVersion', 'GetAdvBanner:0', 'GetAdvBanner:1', 'GetNewsClassify']);
+    // The tab's page finds the same controller, which does not load again.
+    Get.find(HomeLogic);
+    expect(repo.sent).toHaveLength(5);
+  });
 });
 
 describe('user refresh', () => {

@@ -11,6 +11,7 @@ import { PUSH_OK, type PushChannel, type PushHandler, type PushPayload, PushServ
 import { Get } from '../../router/get';
 import { KitToast } from '../../utils/kit_toast';
 import { Log } from '../../utils/log';
+import { HomeLogic } from './home/home_logic';
 import { pushLinkAction } from './push_link';
 import { UpdateOffer } from './update_offer';
 
@@ -60,6 +61,8 @@ export class MainLogic extends BaseGetController {
     this.checkVersion();
     this.startPush();
     this.updateGoShopEvent = eventBus.on(GoShopEvent, () => this.goShopPage());
+    // Tab 0 shows at once: its loads start with the screen's own, not after the screen's first draw.
+    if (Get.isRegistered(HomeLogic)) Get.find(HomeLogic);
   }
 
   override onClose(): void {

@@ -10,7 +10,7 @@ import { Device } from '../../utils/device_utils';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast_utils';
 import { SplashBinding } from './splash_binding';
-import { EXPIRED_MESSAGE, SplashLogic } from './splash_logic';
+import { EXPIRED_MESSAGE, preloadStartScreens, SplashLogic } from './splash_logic';
 
 const Blank = () => null;
 const none = { dependencies() {} };
@@ -95,7 +95,7 @@ describe('launch decision', () => {
   test.each([
     ['first start, once consent is given', {}, ['/common/guide', '/common/login']],
     ['no stored user', { isAgree: 'false', keyGuide: 'false' }, ['/common/login']],
-    ['a stored user', { isAgree: 'false', keyGuide: 'false', userInfo: USER }, ['/main', '/common/login']],
+    ['a stored user', { isAgree: 'false', keyGuide: 'false', userInfo: USER }, ['/main']],
   ])('%s: the wait starts loading the screens it may open', async (_label, prefs, expected) => {
     const logic = await start(prefs);
     if (logic.consentShown) {
@@ -107,6 +107,17 @@ describe('launch decision', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(preloaded).toEqual(expected);
     expect(names()).toEqual(['/']);
+  });
+
+  test.each([
+    ['consent still to be asked', {}, []],
+    ['no stored user', { isAgree: 'false', keyGuide: 'false' }, ['/common/login']],
+    ['a stored user', { isAgree: 'false', keyGuide: 'false', userInfo: USER }, ['/main']],
+  ])('%s: the start asks for the next screen before the first frame', async (_label, prefs, expected) => {
+    await SpUtil.init(memoryBackend(prefs));
+    Get.init(table, '/', new SplashBinding());
+    preloadStartScreens();
+    expect(preloaded).toEqual(expected);
   });
 
   test('leaving the splash early cancels the wait', async () => {
@@ -141,6 +152,8 @@ describe('token renewal', () => {
     answer(pending!);
     expect(toasts).toEqual([first]);
     expect(names()).toEqual(['/']);
+    // The login loads while the toasts show.
+    expect(preloaded).toEqual(['/main', '/common/login']);
     await vi.advanceTimersByTimeAsync(2000);
     expect(toasts).toEqual([first, EXPIRED_MESSAGE]);
     expect(names()).toEqual(['/common/login']);

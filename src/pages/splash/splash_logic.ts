@@ -38,6 +38,29 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 500);
 }
 
+/** The routes the launch decision may open, first the one it opens when nothing fails. */
+export function startRoutes(): string[] {
+  if (SpUtil.getBool('isAgree', true)) return [];
+  if (SpUtil.getBool('keyGuide', true)) return ['/common/guide', '/common/login'];
+  // A refused renewal loads the login while its toast shows.
+  return hasStoredUser() ? ['/main'] : ['/common/login'];
+}
+
+/**
+ * Starts loading what the launch decision will need: for a stored session the HTTP library first
+ * (the renewal waits for it), then the main screen; for a login its screen, then the toast kit
+ * and the library that signing in needs.
+ */
+export function preloadStartScreens(): void {
+  const routes = startRoutes();
+  if (routes[0] === '/main') void preloadHttpClient().catch(() => undefined);
+  for (const name of routes) Get.preload(name);
+  if (routes[0] === '/common/login') {
+    void Toast.preload().catch(() => undefined);
+    void preloadHttpClient().catch(() => undefined);
+  }
+}
+
 export class SplashLogic extends BaseGetController {
   /** The pending 1,500 ms wait. */
   private wait: Timer | null = null;
@@ -85,14 +108,8 @@ export class SplashLogic extends BaseGetController {
     });
     // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
     performance.mark('vemra:splash-wait');
-    // The wait is spent loading the screen the decision will open, and for a renewal the HTTP
-    // library (once the first frame is drawn); the toast kit and the library follow once that
-    // screen has painted.
-    setTimeout(() => {
-      if (this.closed) return;
-      for (const name of this.nextRoutes()) Get.preload(name);
-      if (hasStoredUser()) void preloadHttpClient().catch(() => undefined);
-    }, 0);
+    // The wait is spent loading what the decision will open.
+    preloadStartScreens();
     this.wait = setTimeout(() => {
       this.wait = null;
       performance.mark('vemra:splash-wait-end');
@@ -103,13 +120,6 @@ export class SplashLogic extends BaseGetController {
         void preloadHttpClient().catch(() => undefined);
       });
     }, SPLASH_WAIT_MS);
-  }
-
-  /** The routes the decision after the wait may open (login also follows a failed renewal). */
-  nextRoutes(): string[] {
-    if (SpUtil.getBool('keyGuide', true)) return ['/common/guide', '/common/login'];
-    if (!hasStoredUser()) return ['/common/login'];
-    return ['/main', '/common/login'];
   }
 
   private decide(): void {
@@ -145,6 +155,7 @@ export class SplashLogic extends BaseGetController {
       void Get.offAllNamed('/main');
       return;
     }
+    Get.preload('/common/login');
     this.toLogin = setTimeout(
       () => {
         this.toLogin = null;

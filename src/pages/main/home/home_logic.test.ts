@@ -94,6 +94,31 @@ describe('banners and adverts', () => {
     expect(logic.ads.map((b) => b.abid)).toEqual([9]);
   });
 
+  test('answers that come in together: the news is asked for before the slots are drawn, both in one redraw', async () => {
+    vi.useFakeTimers();
+    try {
+      const logic = await start();
+      const draws: [number, number, number][] = [];
+      logic.subscribe(() => draws.push([logic.banners.length, logic.ads.length, repo.news.length]));
+      repo.lastSlot(0).cb.success([slot(1, 1), slot(2, 1)]);
+      repo.lastSlot(1).cb.success([slot(9, 1)]);
+      repo.classify[0].success(categories([3, 'Ghotnews']));
+      expect(draws).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(draws).toEqual([[2, 1, 1]]);
+      // Alone, an answer is drawn in the next task; a closed tab draws nothing.
+      void logic.pullToRefresh();
+      repo.lastSlot(0).cb.success([slot(5, 1)]);
+      await vi.advanceTimersByTimeAsync(0);
+      repo.lastSlot(1).cb.success([]);
+      logic.$dispose();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(draws.slice(1)).toEqual([[1, 1, 1]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('a failure keeps the shown ones and hides the overlay', async () => {
     const logic = await start();
     repo.lastSlot(0).cb.success([slot(1, 1)]);

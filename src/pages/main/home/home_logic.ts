@@ -43,6 +43,8 @@ export class HomeLogic extends BaseGetPageController {
   private newsSeq = 0;
   /** A refresh is out: the news starts again at page 1 once it answers; a failure keeps the old page. */
   private restart = false;
+  /** The pending redraw of newly answered banners or adverts. */
+  private slotsRedraw: ReturnType<typeof setTimeout> | null = null;
 
   override onInit(): void {
     super.onInit();
@@ -53,7 +55,24 @@ export class HomeLogic extends BaseGetPageController {
   }
 
   override onClose(): void {
+    if (this.slotsRedraw !== null) clearTimeout(this.slotsRedraw);
+    this.slotsRedraw = null;
     this.refreshController.dispose();
+  }
+
+  override update(): void {
+    if (this.slotsRedraw !== null) clearTimeout(this.slotsRedraw);
+    this.slotsRedraw = null;
+    super.update();
+  }
+
+  /**
+   * Banners and adverts are drawn a task after their answer: answers that came in together are
+   * handled first (the news categories' sends the news request before the carousel is drawn,
+   * not after), and both lists are drawn at once.
+   */
+  private redrawSlots(): void {
+    this.slotsRedraw ??= setTimeout(() => this.update(), 0);
   }
 
   /** Pull-to-refresh: everything again, the news from page 1. */
@@ -83,7 +102,7 @@ export class HomeLogic extends BaseGetPageController {
       success: this.guard((list: CommonModel[]) => {
         Toast.cancelToast();
         keep(shown(list));
-        this.update();
+        this.redrawSlots();
       }),
     });
   }
