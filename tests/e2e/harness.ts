@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:3030';
@@ -247,4 +247,35 @@ export async function startSignedIn(page: Page, mobile = '13800000000'): Promise
       throw new Error(`not signed in: ${JSON.stringify(await page.evaluate(() => window.__vemra!.routeStack()))} ${e}`);
     });
   return session;
+}
+
+/**
+ * One browser for the scenario file and, for each scenario, a fresh phone context on a reset
+ * world, handed to `onEach`; the returned object's `page` and `context` are the current scenario's.
+ */
+export function phonePerScenario(onEach?: (s: { context: BrowserContext; page: Page }) => void): { readonly page: Page; readonly context: BrowserContext } {
+  let browser: Browser | undefined;
+  let current: { context: BrowserContext; page: Page } | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await fake('reset');
+    current = await phone(browser!);
+    onEach?.(current);
+  });
+  afterEach(async () => {
+    await current?.context.close();
+  });
+  return {
+    get page() {
+      return current!.page;
+    },
+    get context() {
+      return current!.context;
+    },
+  };
 }

@@ -1,38 +1,21 @@
 // The maps against the stand-in's tiles and searches, signed in as 13800000000: the release point
 // picker and the distance picker read and move, and hand on the point under the pin.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { calls, fake, launch, phone, screenshot, startSignedIn } from './harness';
+import { describe, expect, test } from 'vitest';
+import { calls, phonePerScenario, screenshot, startSignedIn } from './harness';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await fake('reset');
-  ({ context, page } = await phone(browser));
-});
-afterEach(async () => {
-  await context?.close();
-});
+const scenario = phonePerScenario();
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10000, interval: 100 });
-const top = () => page.locator('.vm-route:not(.vm-route-hidden)').last();
+const top = () => scenario.page.locator('.vm-route:not(.vm-route-hidden)').last();
 const map = () => top().getByTestId('map-panel');
 const rows = () => top().getByTestId('picker-row');
 
 async function waitForTop(name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__vemra!.routeStack().at(-1)?.name === n, name, { timeout: 15000 });
+  await scenario.page.waitForFunction((n) => window.__vemra!.routeStack().at(-1)?.name === n, name, { timeout: 15000 });
 }
 
 async function openRoute(name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: name, a: args });
+  await scenario.page.evaluate(({ n, a }) => void window.__vemra!.toNamed(n, a), { n: name, a: args });
   await waitForTop(name);
 }
 
@@ -57,10 +40,10 @@ async function drag(dx: number, dy: number): Promise<void> {
   const box = (await map().boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
+  await scenario.page.mouse.move(x, y);
+  await scenario.page.mouse.down();
+  for (let i = 1; i <= 10; i++) await scenario.page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await scenario.page.mouse.up();
 }
 
 /** Finds "嘉兴" and picks the first suggestion: the map stands on it. */
@@ -76,14 +59,14 @@ describe('the release point picker', () => {
   const ARGS = { sgxfTime: '0', listPigeonid: ['1'], isCheckAllFinal: false };
 
   test('finds 嘉兴 on named tiles; a drag moves the map and "下一步" goes on with the point under the pin', async () => {
-    await startSignedIn(page);
+    await startSignedIn(scenario.page);
     await openRoute('/sgxf/choiceStart', ARGS);
     await poll(centre).toEqual([39.917215, 116.380341]);
     await findJiaxing();
     expect(await tileTexts()).toContain('>嘉兴市</text>');
     await poll(() => rows().first().textContent()).toContain('嘉兴市');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'map-release-point');
+    await scenario.page.waitForTimeout(400);
+    await screenshot(scenario.page, 'map-release-point');
 
     await drag(-120, -90);
     await poll(async () => (await centre())[1]).toBeGreaterThan(120.7621);
@@ -91,30 +74,30 @@ describe('the release point picker', () => {
     expect(lat).toBeLessThan(30.7508);
     await poll(() => rows().first().textContent()).toContain('附近');
     expect(await rows().first().getAttribute('aria-pressed')).toBe('true');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'map-release-point-dragged');
+    await scenario.page.waitForTimeout(400);
+    await screenshot(scenario.page, 'map-release-point-dragged');
 
     await top().getByRole('button', { name: '下一步' }).click();
     await waitForTop('/sgxf/choiceEnd');
-    const args = (await page.evaluate(() => window.__vemra!.routeStack().at(-1)!.arguments)) as Record<string, string>;
+    const args = (await scenario.page.evaluate(() => window.__vemra!.routeStack().at(-1)!.arguments)) as Record<string, string>;
     expect(args.flyaddress).toMatch(/附近$/);
     expect(Number(args.flylatitude)).toBeCloseTo(lat, 6);
     expect(Number(args.flylongitude)).toBeCloseTo(lng, 6);
 
     // Back from step 3 the map stands where it was left.
-    await page.goBack();
+    await scenario.page.goBack();
     await waitForTop('/sgxf/choiceStart');
-    await page.waitForTimeout(500);
+    await scenario.page.waitForTimeout(500);
     expect(await centre()).toEqual([Number(lat.toFixed(6)), Number(lng.toFixed(6))]);
   });
 
   test('two fingers spread zoom the map in; "缩小" zooms it out', async () => {
-    await startSignedIn(page);
+    await startSignedIn(scenario.page);
     await openRoute('/sgxf/choiceStart', ARGS);
     await poll(() => map().getAttribute('data-zoom')).toBe('15');
     const box = (await map().boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const cdp = await context.newCDPSession(page);
+    const cdp = await scenario.context.newCDPSession(scenario.page);
     const fingers = (d: number) => [
       { x: x - d, y, id: 0 },
       { x: x + d, y, id: 1 },
@@ -132,8 +115,8 @@ describe('the release point picker', () => {
 
 describe('the distance picker', () => {
   test('"确定" hands back the point under the pin and "查询" sends it', async () => {
-    const session = await startSignedIn(page);
-    await page.locator('.vm-home-grid').getByText('空距计算').click();
+    const session = await startSignedIn(scenario.page);
+    await scenario.page.locator('.vm-home-grid').getByText('空距计算').click();
     await waitForTop('/distance');
     await top().getByRole('button', { name: /放飞地/ }).click();
     await waitForTop('/distance/choiceAddress');
@@ -142,8 +125,8 @@ describe('the distance picker', () => {
     await poll(async () => (await centre())[1]).toBeLessThan(120.7621);
     const [lat, lng] = await centre();
     await poll(() => rows().first().textContent()).toContain('附近');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'map-distance-picker');
+    await scenario.page.waitForTimeout(400);
+    await screenshot(scenario.page, 'map-distance-picker');
     await top().getByRole('button', { name: '确定' }).click();
     await waitForTop('/distance');
 
