@@ -3,7 +3,7 @@
 // scenario on any page error, React warning or content-policy violation.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
@@ -278,4 +278,20 @@ export function phonePerScenario(onEach?: (s: { context: BrowserContext; page: P
       return current!.context;
     },
   };
+}
+
+/** Swipes a row to the left with a finger until its actions show. */
+export async function swipeRowOpen(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row to swipe');
+  const y = Math.round(box.y + box.height / 2);
+  const x = Math.round(box.x + box.width - 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x - i * 15);
+  await touch('touchEnd', x - 180);
+  await cdp.detach();
+  await page.waitForTimeout(500);
 }

@@ -4,7 +4,7 @@
 // and the screen shows it.
 import type { Locator, Page } from 'playwright-core';
 import { placeholderPng } from '../../fake-api/png';
-import { API_URL, calls, fake } from './harness';
+import { API_URL, calls, fake, swipeRowOpen } from './harness';
 import { type Road, top, world } from './sweep_steps';
 
 const USERID = 10001;
@@ -78,22 +78,6 @@ async function wallet(page: Page, pay: boolean, wait = 1500): Promise<boolean> {
   await sheet.getByRole('button', { name: pay ? '确认支付' : '取消支付' }).click({ timeout: 5000 });
   await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {});
   return true;
-}
-
-/** Swipes a row to the left with a finger until its actions show. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row to swipe');
-  const y = Math.round(box.y + box.height / 2);
-  const x = Math.round(box.x + box.width - 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
-  await touch('touchStart', x);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x - i * 15);
-  await touch('touchEnd', x - 180);
-  await cdp.detach();
-  await page.waitForTimeout(500);
 }
 
 /** Picks a picture from the gallery through the sheet `opener` opens. */
@@ -917,7 +901,7 @@ const OTHER_ROADS: Road[] = [
     ready: (page) => runningRow(page).waitFor({ timeout: 5000 }),
     snapshot: runningFlight,
     before: async (page) => {
-      if (!(await runningRow(page).getByText('结束', { exact: true }).isVisible().catch(() => false))) await swipeOpen(page, runningRow(page));
+      if (!(await runningRow(page).getByText('结束', { exact: true }).isVisible().catch(() => false))) await swipeRowOpen(page, runningRow(page));
     },
     act: (page) => runningRow(page).getByText('结束', { exact: true }).click({ timeout: 5000 }),
     twice: (page) => runningRow(page).getByText('结束', { exact: true }).dblclick({ timeout: 5000 }),
@@ -935,7 +919,7 @@ const OTHER_ROADS: Road[] = [
     ready: (page) => flightRows(page).nth(1).waitFor({ timeout: 5000 }),
     snapshot: async () => (await myFlights()).length,
     before: async (page) => {
-      if (!(await flightRows(page).nth(1).getByText('删除', { exact: true }).isVisible().catch(() => false))) await swipeOpen(page, flightRows(page).nth(1));
+      if (!(await flightRows(page).nth(1).getByText('删除', { exact: true }).isVisible().catch(() => false))) await swipeRowOpen(page, flightRows(page).nth(1));
     },
     act: (page) => flightRows(page).nth(1).getByText('删除', { exact: true }).click({ timeout: 5000 }),
     twice: (page) => flightRows(page).nth(1).getByText('删除', { exact: true }).dblclick({ timeout: 5000 }),
@@ -953,7 +937,7 @@ const OTHER_ROADS: Road[] = [
     before: async (page) => {
       firstRow = (await top(page).locator('.vm-swipe-row').first().innerText()) ?? '';
       const row = top(page).locator('.vm-swipe-row').first();
-      if (!(await button(page, '删除', row).isVisible().catch(() => false))) await swipeOpen(page, row);
+      if (!(await button(page, '删除', row).isVisible().catch(() => false))) await swipeRowOpen(page, row);
     },
     act: (page) => button(page, '删除', top(page).locator('.vm-swipe-row').first()).click({ timeout: 5000 }),
     twice: (page) => button(page, '删除', top(page).locator('.vm-swipe-row').first()).dblclick({ timeout: 5000 }),

@@ -2,7 +2,7 @@
 // swipe actions, the add chain's checks, and the three-step wizard with its map point pickers.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { api, calls, fake, launch, phone, screenshot, standInLogin, startSignedIn, waitForStack } from './harness';
+import { api, calls, fake, launch, phone, screenshot, standInLogin, startSignedIn, swipeRowOpen, waitForStack } from './harness';
 
 const LIST = 'VeTrainingCompetition/GetTrainingFlyList';
 const CAN_FLY = 'VeTrainingCompetition/IsTrainingFly';
@@ -51,21 +51,6 @@ async function openList(): Promise<void> {
   await startSignedIn(page);
   await openRoute('/sgxf');
   await poll(() => rows().count()).toBeGreaterThan(0);
-}
-
-/** Swipes a row to the left with a finger until its actions show. */
-async function swipeOpen(row: ReturnType<typeof rows>): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x = Math.round(box.x + box.width - 30);
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
-  await touch('touchStart', x);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x - i * 15);
-  await touch('touchEnd', x - 180);
-  await cdp.detach();
-  await page.waitForTimeout(500);
 }
 
 /** Types into a form box of the picker. */
@@ -126,7 +111,7 @@ describe('the release list', () => {
     await poll(() => running.textContent()).toContain('进行中');
     const loads = (await bodies(LIST)).length;
 
-    await swipeOpen(running);
+    await swipeRowOpen(page, running);
     await running.getByText('结束', { exact: true }).click();
     await poll(overlayText).toBe('操作成功');
     await poll(() => rows().first().textContent()).toContain('已结束');
@@ -135,7 +120,7 @@ describe('the release list', () => {
     const count = await rows().count();
     const second = rows().nth(1);
     const name = (await second.textContent()) ?? '';
-    await swipeOpen(second);
+    await swipeRowOpen(page, second);
     await second.getByText('删除', { exact: true }).click();
     await poll(() => rows().count()).toBe(count - 1);
     expect((await bodies(OPERATE)).at(-1)).toMatchObject({ operatetype: 1 });
