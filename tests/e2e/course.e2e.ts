@@ -152,15 +152,15 @@ describe('the results of a race', () => {
     await waitForTop('/xhGp/courseXsDetail');
     expect((await topRoute()).arguments).toEqual({ ssid: race.ssid, uotype: 0 });
     const screen = top();
-    await poll(pageText).toMatch(/^第1页\/\d+页$/);
     const total = (await api<{ total: number }[]>(RESULTS, { userid: 10001, ssid: race.ssid, uotype: 0, searchkey: null, page: 1, limit: 1 }))[0].total;
     const pages = Math.ceil(total / 100);
-    await expect(pageText()).resolves.toBe(`第1页/${pages}页`);
+    // "第1页/0页" stands until the first answer.
+    await poll(pageText).toBe(`第1页/${pages}页`);
     await screen.getByText(race.matchname, { exact: true }).first().waitFor();
     await expect(screen.locator('.vm-race-distance .vm-figure-value').textContent()).resolves.toBe(`${race.bskj}km`);
     expect(await screen.getByText('司放地', { exact: true }).count()).toBe(1);
     expect(await screen.locator('.vm-table-title').allTextContents()).toEqual(['名次', '参赛名', '足环号', '羽色', '分速', '归巢时间', '分组', '会员编号', '空距']);
-    expect(await bodies(RESULTS)).toEqual([
+    await poll(() => bodies(RESULTS)).toEqual([
       { userid: 10001, ssid: race.ssid, uotype: 0, searchkey: null, page: 1, limit: 100 },
       { userid: 10001, ssid: race.ssid, uotype: 0, searchkey: null, page: 1, limit: 100 },
     ]);
