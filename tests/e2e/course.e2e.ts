@@ -277,15 +277,14 @@ describe('collection and fee lists', () => {
     await waitForTop(route);
     expect((await topRoute()).arguments).toEqual({ uotype: 0, oucode: course.oucode });
     const screen = top();
-    await poll(pageText).toMatch(/^第1页\/\d+页$/);
     const total = (await api<{ total: number }[]>(path, { userid: 10001, oucode: course.oucode, uotype: 0, searchkey: null, page: 1, limit: 30 }))[0].total;
-    await expect(pageText()).resolves.toBe(`第1页/${Math.ceil(total / 30)}页`);
+    await poll(pageText).toBe(`第1页/${Math.ceil(total / 30)}页`);
     await screen.getByText(title, { exact: true }).first().waitFor();
     expect(await screen.locator('.vm-table-title').allTextContents()).toEqual(columns);
     expect(await screen.locator('.vm-table-row').count()).toBe(30);
     expect(await screen.locator('.vm-race-block').count()).toBe(0);
     const sent = { userid: 10001, oucode: course.oucode, uotype: 0, searchkey: null, page: 1, limit: 30 };
-    expect((await bodies(path)).slice(0, 2)).toEqual([sent, sent]);
+    await poll(async () => (await bodies(path)).slice(0, 2)).toEqual([sent, sent]);
     await screenshot(page, `course-${path === SG ? 'sgqd' : 'sfqd'}`);
   });
 });
