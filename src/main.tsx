@@ -4,6 +4,7 @@ import { MyApp } from './app/my_app';
 import { installKitRender } from './app/kit_render';
 import { Injection } from './base/injection_init';
 import { Capacitor } from '@capacitor/core';
+import { preloadStartScreens } from './pages/splash/splash_logic';
 import { OrientationPort } from './platform/orientation_port';
 import { SecureStore } from './platform/secure_store';
 import { handleError, rootErrorOptions } from './utils/handle_error_utils';
@@ -24,10 +25,13 @@ export async function main(): Promise<void> {
     app.initRefresh();
     app.initDio();
     createRoot(document.getElementById('root')!, rootErrorOptions).render(app.build());
+    // The next screen's modules are fetched while the splash renders, not after its first frame.
+    preloadStartScreens();
   });
   // The first screen does not wait for them: the tests wait for the hooks to appear.
   if (hooks) {
-    const [test, bench] = await hooks;
+    // A test may open any screen at once: the hooks come once the endpoint catalogue is in.
+    const [[test, bench]] = await Promise.all([hooks, Injection.catalogue()]);
     test.installTestHook();
     bench.installBenchHook();
   }

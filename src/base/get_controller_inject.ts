@@ -1,6 +1,7 @@
 // Base of every screen controller: the endpoint catalogue, redraws, and an end after which late
 // answers are dropped.
-import { RequestRepository } from '../http/request_repository';
+import { catalogueClass } from '../http/catalogue';
+import type { RequestRepository } from '../http/request_repository';
 import { Get } from '../router/get';
 
 let serial = 0;
@@ -11,19 +12,30 @@ export abstract class BaseGetController {
   /** Set once the controller was deleted; nothing may redraw, navigate or toast after that. */
   closed = false;
   private _repository: RequestRepository | null = null;
+  private initialised = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private readied = false;
 
-  /** The endpoint catalogue; available from `onInit` on. */
+  /**
+   * The endpoint catalogue; available from `onInit` on. A controller made before the catalogue's
+   * module arrived (the splash's) gets it at its first use.
+   */
   get repository(): RequestRepository {
-    if (!this._repository) throw new Error('repository read before BaseGetController.onInit');
+    if (!this.initialised) throw new Error('repository read before BaseGetController.onInit');
+    if (!this._repository) {
+      const cls = catalogueClass();
+      if (!cls) throw new Error('repository read before the endpoint catalogue was loaded');
+      this._repository = Get.find(cls);
+    }
     return this._repository;
   }
 
   /** Subclasses read their page arguments and stored data first, then call `super.onInit()`. */
   onInit(): void {
-    this._repository = Get.find(RequestRepository);
+    this.initialised = true;
+    const cls = catalogueClass();
+    if (cls && Get.isRegistered(cls)) this._repository = Get.find(cls);
   }
 
   /** After the page's first frame. */
