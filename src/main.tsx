@@ -4,7 +4,6 @@ import { MyApp } from './app/my_app';
 import { installKitRender } from './app/kit_render';
 import { Injection } from './base/injection_init';
 import { Capacitor } from '@capacitor/core';
-import { preloadStartScreens } from './pages/splash/splash_logic';
 import { OrientationPort } from './platform/orientation_port';
 import { SecureStore } from './platform/secure_store';
 import { handleError, rootErrorOptions } from './utils/handle_error_utils';
@@ -25,8 +24,6 @@ export async function main(): Promise<void> {
     app.initRefresh();
     app.initDio();
     createRoot(document.getElementById('root')!, rootErrorOptions).render(app.build());
-    // The next screen's modules are fetched while the splash renders, not after its first frame.
-    preloadStartScreens();
   });
   // The first screen does not wait for them: the tests wait for the hooks to appear.
   if (hooks) {
