@@ -1,7 +1,7 @@
 // After `npm run build`: the start road (the entry, the login and the main screen with its home
 // tab, and everything they import statically) holds none of the packages that only later screens
-// need, a package kept for one lazily loaded part comes with no other screen, and the entry holds
-// only what the splash needs. Dynamic imports are left out: they load when a screen asks for them.
+// need, and a package kept for one lazily loaded part comes with no other screen. Dynamic imports
+// are left out: they load when a screen asks for them.
 import { existsSync, readFileSync } from 'node:fs';
 import { type ChunkInfo, chunkMapPath } from './chunk_map_plugin';
 
@@ -19,14 +19,6 @@ export const LATER_ONLY = [
   'react-leaflet',
   'maplibre-gl',
 ];
-/**
- * What the first file (the entry, and what it imports statically) never holds: the splash needs
- * none of it, and the screens after it load it beside their own chunks.
- */
-export const NOT_IN_ENTRY = {
-  packages: ['axios', 'js-md5'],
-  modules: [/^src\/http\/request_repository[^/]*\.ts$/, /^src\/generated\/json_convert_content\.ts$/, /^src\/net\/(parse_data|dio_client)\.ts$/, /^src\/utils\/image_cache\//],
-};
 const START_ROOTS = [/^index\.html$/, /^src\/pages\/login\/login_(page|binding)\.tsx?$/, /^src\/pages\/main\/main_(page|binding)\.tsx?$/];
 /** Packages that come only with one lazily loaded part, whichever screen opens it. */
 export const ONLY_WITH: Record<string, RegExp> = {
@@ -63,10 +55,6 @@ export function startRoadFaults(chunks: readonly ChunkInfo[]): string[] {
         if ((start && LATER_ONLY.includes(p)) || (owner && !owner.test(facade))) faults.push(`${facade} reaches ${p} through ${chunk.file}`);
       }
       if (start) for (const a of chunk.assets) if (a.endsWith('.wasm')) faults.push(`${facade} reaches ${a} through ${chunk.file}`);
-      if (root.entry) {
-        for (const p of chunk.packages) if (NOT_IN_ENTRY.packages.includes(p)) faults.push(`the entry holds ${p} in ${chunk.file}`);
-        for (const m of chunk.modules ?? []) if (NOT_IN_ENTRY.modules.some((r) => r.test(m))) faults.push(`the entry holds ${m} in ${chunk.file}`);
-      }
     }
   }
   return faults;

@@ -13,8 +13,6 @@ export interface ChunkInfo {
   dynamicImports: string[];
   /** npm packages whose code the chunk holds. */
   packages: string[];
-  /** The app's own modules it holds, relative to the project ("src/net/parse_data.ts"). */
-  modules?: string[];
   /** Files of its own: wasm and other assets it names. */
   assets: string[];
 }
@@ -44,10 +42,6 @@ export function chunkMapPlugin(outDir: string): Plugin {
           imports: out.imports,
           dynamicImports: out.dynamicImports,
           packages: [...new Set(ids.map(packageOf).filter((p): p is string => p !== null))].sort(),
-          modules: ids
-            .filter((id) => packageOf(id) === null && !id.startsWith('\0'))
-            .map((id) => relative(process.cwd(), id).replace(/\\/g, '/'))
-            .sort(),
           assets: [...(out.viteMetadata?.importedAssets ?? [])],
         });
       }

@@ -27,8 +27,7 @@ export async function main(): Promise<void> {
   });
   // The first screen does not wait for them: the tests wait for the hooks to appear.
   if (hooks) {
-    // A test may open any screen at once: the hooks come once the endpoint catalogue is in.
-    const [[test, bench]] = await Promise.all([hooks, Injection.catalogue()]);
+    const [test, bench] = await hooks;
     test.installTestHook();
     bench.installBenchHook();
   }

@@ -1,7 +1,6 @@
 // Base of every screen controller: the endpoint catalogue, redraws, and an end after which late
 // answers are dropped.
-import { catalogueClass } from '../http/catalogue';
-import type { RequestRepository } from '../http/request_repository';
+import { RequestRepository } from '../http/request_repository';
 import { Get } from '../router/get';
 
 let serial = 0;
@@ -12,30 +11,19 @@ export abstract class BaseGetController {
   /** Set once the controller was deleted; nothing may redraw, navigate or toast after that. */
   closed = false;
   private _repository: RequestRepository | null = null;
-  private initialised = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private readied = false;
 
-  /**
-   * The endpoint catalogue; available from `onInit` on. A controller made before the catalogue's
-   * module arrived (the splash's) gets it at its first use.
-   */
+  /** The endpoint catalogue; available from `onInit` on. */
   get repository(): RequestRepository {
-    if (!this.initialised) throw new Error('repository read before BaseGetController.onInit');
-    if (!this._repository) {
-      const cls = catalogueClass();
-      if (!cls) throw new Error('repository read before the endpoint catalogue was loaded');
-      this._repository = Get.find(cls);
-    }
+    if (!this._repository) throw new Error('repository read before BaseGetController.onInit');
     return this._repository;
   }
 
   /** Subclasses read their page arguments and stored data first, then call `super.onInit()`. */
   onInit(): void {
-    this.initialised = true;
-    const cls = catalogueClass();
-    if (cls && Get.isRegistered(cls)) this._repository = Get.find(cls);
+    this._repository = Get.find(RequestRepository);
   }
 
   /** After the page's first frame. */

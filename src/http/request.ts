@@ -1,5 +1,5 @@
 // The one entry of every server call: RequestRepository → Request.request → DioUtils.
-import { DioUtils } from '../net/dio_client';
+import { DioUtils } from '../net/dio_utils';
 import type { ResultType } from '../net/result_type';
 import type { CallOptions, RequestParams } from '../net/call_types';
 

@@ -3,7 +3,6 @@
 // Every method takes its values positionally, then one object with its named values and the two
 // callbacks `fail` and `success`; it builds the body, hands it to Request.request and returns.
 // Screens reach the one instance through Get.find(RequestRepository).
-import { provideCatalogue } from './catalogue';
 import { VeFoundationEndpoints } from './request_repository_foundation';
 import { VeLiveMatchesEndpoints } from './request_repository_live_matches';
 import { VeMyMatchEndpoints } from './request_repository_my_match';
@@ -28,5 +27,3 @@ export class RequestRepository extends VeShoppingMallEndpoints(
     ),
   ),
 ) {}
-
-provideCatalogue(RequestRepository);

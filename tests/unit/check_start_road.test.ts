@@ -15,7 +15,7 @@ const chunk = (file: string, facade: string | null, packages: string[], imports:
 test('a start screen reaches a later package only through a static import; dynamic ones are fine', () => {
   const chunks = [
     chunk('entry.js', 'index.html', ['react'], ['shared.js']),
-    chunk('shared.js', null, ['mitt'], ['charts.js']),
+    chunk('shared.js', null, ['axios'], ['charts.js']),
     chunk('charts.js', null, ['echarts']),
     chunk('login.js', 'src/pages/login/login_page.tsx', ['antd-mobile'], ['entry.js']),
     chunk('pdf.js', 'src/pages/pdf/pdf_page.tsx', ['pdfjs-dist'], ['entry.js']),
@@ -33,19 +33,4 @@ test('the pinyin table comes only with the region sheet, not with the pages that
     chunk('product.js', 'src/pages/shop/product_detail/product_detail_page.tsx', [], ['region.js']),
   ];
   expect(startRoadFaults(chunks)).toEqual(['src/pages/shop/product_detail/product_detail_page.tsx reaches pinyin-pro through region.js']);
-});
-
-test('the entry holds neither the endpoint catalogue, the model readers, the picture cache nor their packages', () => {
-  const withModules = (c: ChunkInfo, modules: string[]): ChunkInfo => ({ ...c, modules });
-  const chunks = [
-    withModules(chunk('entry.js', 'index.html', ['react'], ['shared.js']), ['src/main.tsx', 'src/http/catalogue.ts']),
-    withModules(chunk('shared.js', null, ['js-md5']), ['src/http/request_repository_users.ts', 'src/net/parse_data.ts', 'src/utils/image_cache/image_cache.ts']),
-    withModules(chunk('login.js', 'src/pages/login/login_page.tsx', ['axios'], ['entry.js']), ['src/http/request_repository.ts']),
-  ];
-  expect(startRoadFaults(chunks)).toEqual([
-    'the entry holds js-md5 in shared.js',
-    'the entry holds src/http/request_repository_users.ts in shared.js',
-    'the entry holds src/net/parse_data.ts in shared.js',
-    'the entry holds src/utils/image_cache/image_cache.ts in shared.js',
-  ]);
 });

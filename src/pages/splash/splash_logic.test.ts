@@ -29,11 +29,10 @@ const USER = JSON.stringify({ userid: 5, mobile: '13800000000' });
 let pending: { body: unknown; fail: FailCallback; success: (data: unknown) => void } | null;
 let toasts: string[];
 
-async function start(prefs: Record<string, string>, secure: Record<string, string> = {}, catalogue = true): Promise<SplashLogic> {
+async function start(prefs: Record<string, string>, secure: Record<string, string> = {}): Promise<SplashLogic> {
   await SpUtil.init(memoryBackend(prefs));
   await SecureStore.init(memorySecureBackend(secure));
   await Injection.init();
-  if (catalogue) await Injection.catalogue();
   Get.init(table, '/', new SplashBinding());
   const logic = Get.find(SplashLogic);
   await vi.advanceTimersByTimeAsync(0);
@@ -136,22 +135,6 @@ describe('token renewal', () => {
     expect(pending?.body).toEqual({ refreshtoken: 'rt-old' });
     return logic;
   }
-
-  test('a renewal waits for the endpoint catalogue, a splash made before it came included', async () => {
-    let arrive!: () => void;
-    const arrived = new Promise<void>((r) => {
-      arrive = r;
-    });
-    const catalogue = vi.spyOn(Injection, 'catalogue').mockReturnValue(arrived);
-    await start({ isAgree: 'false', keyGuide: 'false', userInfo: USER }, { refreshToken: 'rt-old', accessToken: 'at-old' }, false);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect([pending, names()]).toEqual([null, ['/']]);
-    catalogue.mockRestore();
-    await Injection.catalogue();
-    arrive();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(pending?.body).toEqual({ refreshtoken: 'rt-old' });
-  });
 
   test('success stores both new tokens and opens the main page alone', async () => {
     await renewing();

@@ -1,14 +1,12 @@
 // The launch: consent on the first start, the guide once, then login or a renewed session.
 import { AccountStore } from '../../account/account_store';
 import { BaseGetController } from '../../base/get_controller_inject';
-import { Injection } from '../../base/injection_init';
 import type { LoginToken } from '../../model/login_token';
 import { preloadHttpClient } from '../../net/dio_utils';
 import { AppPort } from '../../platform/app_port';
 import { SecureStore } from '../../platform/secure_store';
 import { Get } from '../../router/get';
 import { Device } from '../../utils/device_utils';
-import { Log } from '../../utils/log';
 import { SpUtil } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast_utils';
 import { hasStoredUser } from './stored_user';
@@ -103,11 +101,9 @@ export class SplashLogic extends BaseGetController {
   }
 
   async _initSplash(): Promise<void> {
-    // The device and the protected store are read during the wait, and the endpoint catalogue
-    // arrives; the decision waits for them.
+    // The device and the protected store are read during the wait; the decision waits for them.
     let deviceRead = false;
-    const catalogue = Injection.catalogue().catch((e: unknown) => Log.d('endpoint catalogue not loaded', e));
-    const device = Promise.all([Device.initDeviceInfo(), SecureStore.ready(), catalogue]).finally(() => {
+    const device = Promise.all([Device.initDeviceInfo(), SecureStore.ready()]).finally(() => {
       deviceRead = true;
     });
     // Marked for the benchmark, which reports this fixed wait apart from the start's own time.
