@@ -1,7 +1,6 @@
 // A window hook for `npm run bench`: one live-ranking call through the app's own pipeline, and
 // what the decoder measured for it; network pictures through the disk cache that LoadImage uses.
 import { RequestRepository } from '../http/request_repository';
-import { sharedImageCache } from '../utils/image_cache/shared_image_cache';
 import { Get } from './get';
 import { parseStats } from '../net/parse_data';
 
@@ -35,6 +34,8 @@ export function installBenchHook(): void {
   if (typeof window === 'undefined' || window.__vemraBench) return;
   window.__vemraBench = {
     pictures: async (urls) => {
+      // Loaded here, not with the hook: the start the benchmark times carries no module the app's start would not.
+      const { sharedImageCache } = await import('../utils/image_cache/shared_image_cache');
       const t0 = performance.now();
       const cache = await sharedImageCache();
       if (!cache) return { cache: false, ms: performance.now() - t0, cached: 0 };

@@ -1,8 +1,7 @@
 // Packaged pictures by short name, and pictures that may come from the network through the disk cache.
 import { type CSSProperties, useEffect, useState } from 'react';
 import { argbToCss } from '../model/color';
-import { isWebAddress } from '../utils/image_cache/image_cache';
-import { sharedImageCache } from '../utils/image_cache/shared_image_cache';
+import { isWebAddress } from '../utils/image_cache/web_address';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -80,7 +79,11 @@ export function LoadImage({ image, width, height, fit = 'cover', format = ImageF
     let live = true;
     let objectUrl: string | null = null;
     void (async () => {
-      const cache = await sharedImageCache();
+      // The disk cache comes with the first network picture, not with the first screen.
+      const cache = await import('../utils/image_cache/shared_image_cache').then(
+        (m) => m.sharedImageCache(),
+        () => null,
+      );
       let next: Shown = { kind: 'url', url: image, revoke: false };
       if (cache) {
         try {

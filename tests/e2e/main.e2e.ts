@@ -236,6 +236,26 @@ describe('tabs', () => {
     expect((await stack())[0].controllers[1].instanceId).toBe(homeLogic);
     expect(await page.locator('.vm-main-page').count()).toBe(3);
   });
+  test("the other tabs' screens load once the home tab's news are in, and then open drawn", async () => {
+    await startSignedIn();
+    await newsRows().first().waitFor();
+    const tabFile = /\/(match|shop|mine)_page-[^/]*\.js$/;
+    const timing = () =>
+      page.evaluate((source) => {
+        const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const news = all.find((e) => e.name.includes('VeNews/GetNewsList'));
+        const re = new RegExp(source);
+        return { newsEnd: news?.responseEnd ?? null, tabs: all.filter((e) => re.test(e.name)).map((e) => e.startTime) };
+      }, tabFile.source);
+    await poll(async () => (await timing()).tabs.length).toBe(3);
+    const { newsEnd, tabs } = await timing();
+    expect(newsEnd).not.toBeNull();
+    for (const at of tabs) expect(at).toBeGreaterThanOrEqual(newsEnd!);
+
+    await page.locator('.adm-tab-bar-item', { hasText: '个人中心' }).click();
+    await page.locator('[data-tab="3"]:not(.vm-main-page-hidden)').waitFor();
+    expect(await page.locator('[data-tab="3"] .vm-tab-placeholder').count()).toBe(0);
+  });
 });
 
 describe('home tab', () => {

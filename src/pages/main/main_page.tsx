@@ -2,19 +2,33 @@
 // it is shown and then stays mounted (hidden while another tab shows), so it keeps its state.
 import './main_page.css';
 import { SafeArea, TabBar } from 'antd-mobile';
-import { type ComponentType, type CSSProperties, useMemo } from 'react';
+import { type ComponentType, type CSSProperties, Suspense, useEffect, useMemo } from 'react';
 import { GetCommonView } from '../../base/get_common_view';
+import { lazyPage } from '../../router/get_page';
 import { VisibilityScope } from '../../router/page_visibility';
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { Get } from '../../router/get';
+import { HomeLogic } from './home/home_logic';
 import { HomePage } from './home/home_page';
 import { MainLogic } from './main_logic';
-import { MatchPage } from './match/match_page';
-import { MinePage } from './mine/mine_page';
-import { ShopPage } from './shop/shop_page';
+import { TabPlaceholder } from './tab_placeholder';
 import { UpdateDialogView } from './update_dialog';
 
-const TAB_PAGES: readonly ComponentType[] = [HomePage, MatchPage, ShopPage, MinePage];
+// The home tab comes with the screen; the other three load as soon as it is drawn, so that a tap
+// on their bar item finds them in hand.
+const LATER_TABS = [
+  lazyPage(() => import('./match/match_page').then((m) => m.MatchPage)),
+  lazyPage(() => import('./shop/shop_page').then((m) => m.ShopPage)),
+  lazyPage(() => import('./mine/mine_page').then((m) => m.MinePage)),
+] as const;
+const TAB_PAGES: readonly ComponentType[] = [HomePage, ...LATER_TABS];
+const LATER_TABS_AT_MOST_MS = 3000;
+
+/** Starts loading the tabs that are not shown first. */
+export function loadLaterTabs(): Promise<unknown> {
+  return Promise.all(LATER_TABS.map((t) => t.load()));
+}
 const TAB_ICONS = ['home/home_normal', 'home/home_match_normal', 'home/home_shop_normal', 'home/home_mine'] as const;
 
 if (import.meta.env.VITE_E2E_BUILD === '1') void import('./main_test_hook').then((m) => m.installMainTestHook());
@@ -36,6 +50,23 @@ function MainView({ logic }: { logic: MainLogic }) {
     [logic],
   );
   const current = logic.currentIndex;
+  useEffect(() => {
+    // Once the home tab's news are drawn (or a few seconds on), so that its start is not shared with theirs.
+    let ended = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      if (ended) return;
+      ended = true;
+      timer = setTimeout(() => void loadLaterTabs().catch(() => undefined), 0);
+    };
+    const fallback = setTimeout(load, LATER_TABS_AT_MOST_MS);
+    if (Get.isRegistered(HomeLogic)) void Get.find(HomeLogic).firstLoad.then(load);
+    return () => {
+      ended = true;
+      clearTimeout(fallback);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <>
       <DoubleTapBackExitApp>
@@ -53,7 +84,9 @@ function MainView({ logic }: { logic: MainLogic }) {
                   inert={shown ? undefined : true}
                 >
                   <VisibilityScope visible={shown}>
-                    <Page />
+                    <Suspense fallback={<TabPlaceholder title={logic.tabTitles[i]} />}>
+                      <Page />
+                    </Suspense>
                   </VisibilityScope>
                 </div>
               );

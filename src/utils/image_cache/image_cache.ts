@@ -5,6 +5,7 @@ import { joinPath, type TempFs } from '../../platform/temp_fs';
 import { DataUtil } from '../data_util';
 import { Log } from '../log';
 import { ImageIndex, type ImageIndexRow } from './image_index';
+import { isWebAddress } from './web_address';
 
 export interface FetchedImage {
   bytes: Uint8Array;
@@ -36,14 +37,7 @@ export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 const INDEX_FILE = 'index.sqlite3';
 const PICTURE_SUFFIX = '.img';
 
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 export const fetchOverNetwork: ImageFetcher = async (url) => {
   const res = await fetch(url);

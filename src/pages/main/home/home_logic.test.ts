@@ -256,3 +256,30 @@ describe('hot news', () => {
     expect(logic.hotNews).toEqual([]);
   });
 });
+
+describe('the first news load', () => {
+  const settled = async (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+  const hot = (r: FakeRepository) => r.classify[0].success(categories([3, 'Ghotnews']));
+
+  test.each([
+    { end: 'a drawn page', before: hot, last: (r: FakeRepository) => r.news[0].cb.success(articles(1, 3)) },
+    { end: 'a failed news request', before: hot, last: (r: FakeRepository) => r.news[0].cb.fail(500, '服务器繁忙') },
+    { end: 'failed categories', before: () => {}, last: (r: FakeRepository) => r.classify[0].fail(500, '服务器繁忙') },
+    { end: 'no hot-news category', before: () => {}, last: (r: FakeRepository) => r.classify[0].success(categories([4, 'other'])) },
+  ])('ends with $end, not with the banners or the categories before it', async ({ before, last }) => {
+    const logic = await start();
+    repo.lastSlot(0).cb.success([slot(1, 1)]);
+    before(repo);
+    expect(await settled(logic.firstLoad)).toBe(false);
+    last(repo);
+    expect(await settled(logic.firstLoad)).toBe(true);
+  });
+});

@@ -45,6 +45,11 @@ export class HomeLogic extends BaseGetPageController {
   private restart = false;
   /** The pending redraw of newly answered banners or adverts. */
   private slotsRedraw: ReturnType<typeof setTimeout> | null = null;
+  private firstLoadEnded: () => void = () => {};
+  /** Settles when the first news load has ended, drawn or failed (or no news is asked for). */
+  readonly firstLoad = new Promise<void>((resolve) => {
+    this.firstLoadEnded = resolve;
+  });
 
   override onInit(): void {
     super.onInit();
@@ -113,6 +118,7 @@ export class HomeLogic extends BaseGetPageController {
       fail: this.guard((code: number, msg: string | null) => {
         dismissLoadingAndToast(code, msg);
         this.endIndicators();
+        this.firstLoadEnded();
       }),
       success: this.guard((list: NewsClassify[]) => {
         Toast.cancelToast();
@@ -124,6 +130,7 @@ export class HomeLogic extends BaseGetPageController {
           this.refreshController.finishRefresh();
           this.refreshController.finishLoad(false);
           this.update();
+          this.firstLoadEnded();
           return;
         }
         this.hotNewsId = hot.classifyid ?? 0;
@@ -145,6 +152,7 @@ export class HomeLogic extends BaseGetPageController {
         if (seq !== this.newsSeq) return;
         dismissLoadingAndToast(code, msg);
         this.endIndicators();
+        this.firstLoadEnded();
       }),
       success: this.guard((list: NewsList[]) => {
         if (seq !== this.newsSeq) return;
@@ -156,6 +164,7 @@ export class HomeLogic extends BaseGetPageController {
         this.page = more ? page + 1 : page;
         this.refreshController.finishLoad(more);
         this.update();
+        this.firstLoadEnded();
       }),
     });
   }
