@@ -128,11 +128,23 @@ describe('shop tab', () => {
 
     // Scrolling to the end brings pages 2 and 3 of the sales order, then "no more".
     const scroller = shopTab().locator('.vm-shop-scroll');
-    for (let i = 0; i < 20 && (await shopTab().locator('.vm-shop-item').count()) < 25; i++) {
+    // Cards loaded: the grid builds only those near the view.
+    const loaded = () => shopTab().locator('.vm-shop-grid').getAttribute('data-count').then(Number);
+    for (let i = 0; i < 20 && (await loaded()) < 25; i++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(300);
     }
-    expect(await shopTab().locator('.vm-shop-item').count()).toBe(25);
+    expect(await loaded()).toBe(25);
+    // At the end of the grid its last cards are built and in view.
+    const cardsInView = () =>
+      scroller.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll('.vm-shop-item')].filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        }).length;
+      });
+    await expect.poll(cardsInView).toBeGreaterThan(0);
     await shopTab().locator('.vm-shop-no-more').waitFor();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(800);

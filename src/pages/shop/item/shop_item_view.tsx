@@ -5,8 +5,13 @@ import { isWebAddress } from '../../../utils/image_cache/image_cache';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { openProductDetail } from '../shop_routes';
 
+/** Pictures shown once already, with their height to width: shown again at once, without the fade. */
+const shownPictures = new Map<string, number>();
+
 function ProductPicture({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
+  // As it was when the card came: the fade of a first showing runs on after the picture is noted.
+  const [ratio] = useState(() => shownPictures.get(url));
+  const [loaded, setLoaded] = useState(ratio !== undefined);
   const [failed, setFailed] = useState(!isWebAddress(url));
   return (
     <div style={{ position: 'relative', width: '100%', minHeight: loaded ? undefined : 120, background: '#f7f7f7' }}>
@@ -21,15 +26,21 @@ function ProductPicture({ url }: { url: string }) {
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setLoaded(true)}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            if (img.naturalWidth > 0) shownPictures.set(url, img.naturalHeight / img.naturalWidth);
+            setLoaded(true);
+          }}
           onError={() => setFailed(true)}
           style={{
             display: 'block',
             width: '100%',
             maxWidth: '100%',
             height: 'auto',
+            // A picture shown before keeps its place while the browser finds it again.
+            aspectRatio: ratio === undefined ? undefined : `1 / ${ratio}`,
             opacity: loaded ? 1 : 0,
-            transition: 'opacity 300ms ease',
+            transition: ratio === undefined ? 'opacity 300ms ease' : undefined,
           }}
         />
       )}
@@ -53,11 +64,10 @@ export const ShopItemView = memo(function ShopItemView({ item }: { item: ShopHom
         overflow: 'hidden',
         background: '#ffffff',
         textAlign: 'left',
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 280px',
       }}
     >
-      <ProductPicture url={item.recommendimg ?? ''} />
+      {/* A card that comes to show another product shows its picture anew. */}
+      <ProductPicture key={item.recommendimg ?? ''} url={item.recommendimg ?? ''} />
       <div style={{ padding: '8px 8px 10px' }}>
         <span style={{ display: 'inline-block', padding: '1px 6px', borderRadius: 8, background: '#36b37e', color: '#ffffff', fontSize: 10 }}>
           正品行货

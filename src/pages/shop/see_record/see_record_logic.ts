@@ -22,6 +22,27 @@ export class BrowserGroupModel {
   ) {}
 }
 
+/** Lines of three tiles in one row of the list: a long day is shown in parts. */
+const LINES_PER_PART = 4;
+const PART_TILES = LINES_PER_PART * 3;
+
+/** One row of the list: a day, or a part of it; the first part carries the day's header. */
+export interface DayPart {
+  group: BrowserGroupModel;
+  /** Its tiles: the day's rows [from, to). */
+  from: number;
+  to: number;
+}
+
+/** The days cut into parts of at most four lines of tiles, in order. */
+export function dayParts(groups: readonly BrowserGroupModel[]): DayPart[] {
+  const parts: DayPart[] = [];
+  for (const group of groups) {
+    for (let from = 0; from < group.list.length; from += PART_TILES) parts.push({ group, from, to: Math.min(group.list.length, from + PART_TILES) });
+  }
+  return parts;
+}
+
 /** Groups in the order their date texts first appear; rows without a date text are left out. */
 export function groupByDate(rows: readonly BrowseList[]): BrowserGroupModel[] {
   const groups: BrowserGroupModel[] = [];
