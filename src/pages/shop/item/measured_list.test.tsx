@@ -125,5 +125,13 @@ describe('the product grid', () => {
     expect(pics[0]!.style.opacity).toBe('1');
     expect(pics[0]!.style.transition).toBe('');
     expect(pics[0]!.style.aspectRatio).toBe('1 / 0.75');
+
+    // The same card given a product not shown before (a card reused further down the list).
+    again.rerender(<ShopItemView item={product(4002, 'http://pics.test/never_shown.png')} />);
+    const next = again.container.querySelector<HTMLImageElement>('img[src*="never_shown"]')!;
+    expect(next.style.opacity).toBe('0');
+    expect(again.container.querySelectorAll('img').length).toBe(2);
+    again.rerender(<ShopItemView item={item} />);
+    expect(again.container.querySelector<HTMLImageElement>('img[src*="fade_once"]')!.style.opacity).toBe('1');
   });
 });

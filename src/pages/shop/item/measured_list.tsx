@@ -16,8 +16,6 @@ export interface MeasuredListProps {
   testId?: string;
 }
 
-const viewWidth = (): number => (typeof window === 'undefined' ? 0 : window.innerWidth);
-
 interface MeasuredProps {
   observer: ResizeObserver | null;
   rowKey: string;
@@ -49,10 +47,13 @@ export function MeasuredList({ keys, looks, book, renderRow, testId }: MeasuredL
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
-      let changed = book.atWidth(viewWidth());
+      let changed = false;
       for (const e of entries) {
         const el = e.target as HTMLElement;
-        const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+        const size = e.borderBoxSize?.[0];
+        const height = size?.blockSize ?? e.contentRect.height;
+        // The rows of a list are as wide as the list.
+        if (height > 0 && book.atWidth(size?.inlineSize ?? e.contentRect.width)) changed = true;
         book.note(el.dataset.rowKey ?? '', el.dataset.rowLook ?? '', height);
         // Placed again only where the guess was off: a row as high as it was placed moves nothing.
         if (height > 0 && Math.abs(height - Number(el.dataset.rowPlaced)) > 0.5) changed = true;
@@ -63,7 +64,6 @@ export function MeasuredList({ keys, looks, book, renderRow, testId }: MeasuredL
   }, [book]);
   useEffect(() => () => observer?.disconnect(), [observer]);
 
-  book.atWidth(viewWidth());
   const heights = useMemo(() => keys.map((k, i) => book.heightOf(k, looks[i] ?? '')), [keys, looks, book, measured]);
   return (
     <WindowedList

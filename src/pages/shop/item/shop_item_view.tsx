@@ -8,11 +8,29 @@ import { openProductDetail } from '../shop_routes';
 /** Pictures shown once already, with their height to width: shown again at once, without the fade. */
 const shownPictures = new Map<string, number>();
 
+interface PictureState {
+  url: string;
+  /** Height to width, when the picture was shown before. */
+  ratio: number | undefined;
+  loaded: boolean;
+  failed: boolean;
+}
+
+const pictureState = (url: string): PictureState => {
+  const ratio = shownPictures.get(url);
+  return { url, ratio, loaded: ratio !== undefined, failed: !isWebAddress(url) };
+};
+
+// A card scrolled into the view often shows another product than the one it showed before: its
+// picture starts over, in the same boxes.
 function ProductPicture({ url }: { url: string }) {
-  // As it was when the card came: the fade of a first showing runs on after the picture is noted.
-  const [ratio] = useState(() => shownPictures.get(url));
-  const [loaded, setLoaded] = useState(ratio !== undefined);
-  const [failed, setFailed] = useState(!isWebAddress(url));
+  const [state, setState] = useState(() => pictureState(url));
+  let shown = state;
+  if (shown.url !== url) {
+    shown = pictureState(url);
+    setState(shown);
+  }
+  const { ratio, loaded, failed } = shown;
   return (
     <div style={{ position: 'relative', width: '100%', minHeight: loaded ? undefined : 120, background: '#f7f7f7' }}>
       {!loaded && (
@@ -22,16 +40,19 @@ function ProductPicture({ url }: { url: string }) {
       )}
       {!failed && (
         <img
+          // A picture shown for the first time fades in from nothing, in a picture of its own.
+          key={ratio === undefined ? url : ''}
           src={url}
           alt=""
           loading="lazy"
           decoding="async"
           onLoad={(e) => {
             const img = e.currentTarget;
+            if (img.getAttribute('src') !== url) return;
             if (img.naturalWidth > 0) shownPictures.set(url, img.naturalHeight / img.naturalWidth);
-            setLoaded(true);
+            setState((s) => (s.url === url ? { ...s, loaded: true } : s));
           }}
-          onError={() => setFailed(true)}
+          onError={() => setState((s) => (s.url === url ? { ...s, failed: true } : s))}
           style={{
             display: 'block',
             width: '100%',
@@ -66,8 +87,7 @@ export const ShopItemView = memo(function ShopItemView({ item }: { item: ShopHom
         textAlign: 'left',
       }}
     >
-      {/* A card that comes to show another product shows its picture anew. */}
-      <ProductPicture key={item.recommendimg ?? ''} url={item.recommendimg ?? ''} />
+      <ProductPicture url={item.recommendimg ?? ''} />
       <div style={{ padding: '8px 8px 10px' }}>
         <span style={{ display: 'inline-block', padding: '1px 6px', borderRadius: 8, background: '#36b37e', color: '#ffffff', fontSize: 10 }}>
           正品行货
