@@ -140,10 +140,16 @@ const cardLook = (p: ShopHomeProductList): string => `${p.recommendimg ?? ''}\n$
  */
 export const StaggeredProductGrid = memo(function StaggeredProductGrid({ products }: { products: readonly ShopHomeProductList[] }) {
   const columns = useMemo(() => {
-    const split: { index: number[]; keys: string[]; looks: string[] }[] = [
-      { index: [], keys: [], looks: [] },
-      { index: [], keys: [], looks: [] },
-    ];
+    const split = [0, 1].map(() => {
+      const index: number[] = [];
+      const render = (k: number) => (
+        // The gap above each card: measured with it.
+        <div style={{ paddingTop: 5 }}>
+          <ShopItemView item={products[index[k]!]!} />
+        </div>
+      );
+      return { index, keys: [] as string[], looks: [] as string[], render };
+    });
     for (const [i, p] of products.entries()) {
       const column = split[i % 2]!;
       column.index.push(i);
@@ -161,12 +167,7 @@ export const StaggeredProductGrid = memo(function StaggeredProductGrid({ product
             keys={column.keys}
             looks={column.looks}
             book={cardHeights}
-            renderRow={(k) => (
-              // The gap above each card: measured with it.
-              <div style={{ paddingTop: 5 }}>
-                <ShopItemView item={products[column.index[k]!]!} />
-              </div>
-            )}
+            renderRow={column.render}
           />
         </div>
       ))}

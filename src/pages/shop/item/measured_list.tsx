@@ -2,7 +2,7 @@
 // laid out, and the list places its rows by the heights measured (a row not drawn yet by a row
 // that looks the same). A row whose height changes (its picture came) moves the rows below it,
 // as it would in a plain column.
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { WindowedList } from '../../../widgets/windowed_list';
 import type { HeightBook } from './height_book';
@@ -12,6 +12,7 @@ export interface MeasuredListProps {
   keys: readonly string[];
   looks: readonly string[];
   book: HeightBook;
+  /** Kept the same while the rows stay (a callback): the rows are then not drawn again as the list scrolls. */
   renderRow: (index: number) => ReactNode;
   testId?: string;
 }
@@ -22,10 +23,11 @@ interface MeasuredProps {
   look: string;
   /** The height the list placed the row by. */
   placed: number;
-  children: ReactNode;
+  index: number;
+  renderRow: (index: number) => ReactNode;
 }
 
-function Measured({ observer, rowKey, look, placed, children }: MeasuredProps) {
+const Measured = memo(function Measured({ observer, rowKey, look, placed, index, renderRow }: MeasuredProps) {
   const ref = useRef<HTMLDivElement>(null);
   // Observed anew for each row it holds: the first report after that gives the row's height even
   // when it is as high as the row the box held before.
@@ -37,10 +39,10 @@ function Measured({ observer, rowKey, look, placed, children }: MeasuredProps) {
   }, [observer, rowKey]);
   return (
     <div ref={ref} data-row-key={rowKey} data-row-look={look} data-row-placed={placed}>
-      {children}
+      {renderRow(index)}
     </div>
   );
-}
+});
 
 export function MeasuredList({ keys, looks, book, renderRow, testId }: MeasuredListProps) {
   const [measured, setMeasured] = useState(0);
@@ -71,11 +73,7 @@ export function MeasuredList({ keys, looks, book, renderRow, testId }: MeasuredL
       rowHeight={heights[0] ?? 1}
       heights={heights}
       testId={testId}
-      renderRow={(i) => (
-        <Measured observer={observer} rowKey={keys[i]!} look={looks[i] ?? ''} placed={heights[i]!}>
-          {renderRow(i)}
-        </Measured>
-      )}
+      renderRow={(i) => <Measured observer={observer} rowKey={keys[i]!} look={looks[i] ?? ''} placed={heights[i]!} index={i} renderRow={renderRow} />}
     />
   );
 }

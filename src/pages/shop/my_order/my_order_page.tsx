@@ -1,5 +1,5 @@
 // "我的订单": search bar, seven state tabs and the pull-to-refresh list of orders.
-import { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, memo, useCallback, useMemo } from 'react';
 import { GetSaveView } from '../../../base/get_save_state_view';
 import type { MyOrderList } from '../../../model/my_order_list';
 import { numText } from '../../../model/record_kit';
@@ -133,7 +133,8 @@ function OneLineBody({ logic, row }: { logic: MyOrderLogic; row: MyOrderList }) 
 
 const rowStyle: CSSProperties = { background: '#ffffff' };
 
-function OrderRow({ logic, row, index }: { logic: MyOrderLogic; row: MyOrderList; index: number }) {
+// Drawn again when the page is (`version`: an action's state, new rows), not for each scroll step.
+const OrderRow = memo(function OrderRow({ logic, row, index }: { logic: MyOrderLogic; row: MyOrderList; index: number; version: number }) {
   const many = row.ordeproduct.length >= 2;
   return (
     <div
@@ -160,7 +161,7 @@ function OrderRow({ logic, row, index }: { logic: MyOrderLogic; row: MyOrderList
       {!many && row.ordeproduct.length === 0 && <div style={{ height: 15 }} />}
     </div>
   );
-}
+});
 
 /** Heights of the rows as drawn, for the windowed list. */
 const rowHeights = new HeightBook(220);
@@ -177,20 +178,17 @@ function OrderRows({ logic }: { logic: MyOrderLogic }) {
   const rows = logic.rows;
   const looks = useMemo(() => rows.map(orderLook), [rows]);
   const keys = useMemo(() => rows.map((row, i) => `${row.orderinfo?.orderid ?? 'o'}-${i}-${looks[i]}`), [rows, looks]);
-  return (
-    <MeasuredList
-      keys={keys}
-      looks={looks}
-      book={rowHeights}
-      testId="order-rows"
-      renderRow={(i) => (
-        <>
-          {i > 0 && listDivider(i - 1)}
-          <OrderRow logic={logic} row={rows[i]!} index={i} />
-        </>
-      )}
-    />
+  const version = logic.getVersion();
+  const renderRow = useCallback(
+    (i: number) => (
+      <>
+        {i > 0 && listDivider(i - 1)}
+        <OrderRow logic={logic} row={rows[i]!} index={i} version={version} />
+      </>
+    ),
+    [logic, rows, version],
   );
+  return <MeasuredList keys={keys} looks={looks} book={rowHeights} testId="order-rows" renderRow={renderRow} />;
 }
 
 function MyOrderView({ logic }: { logic: MyOrderLogic }) {

@@ -51,11 +51,11 @@ describe('grouping by date text', () => {
 });
 
 test.each([
-  // Tiles per day → the parts' [from, to) of each day: at most four lines of three.
+  // Tiles per day → the parts' [from, to) of each day: a line of three at most.
   [[2], [[0, 2]]],
-  [[12], [[0, 12]]],
-  [[13, 1], [[0, 12], [12, 13], [0, 1]]],
-  [[30], [[0, 12], [12, 24], [24, 30]]],
+  [[3], [[0, 3]]],
+  [[4, 1], [[0, 3], [3, 4], [0, 1]]],
+  [[7], [[0, 3], [3, 6], [6, 7]]],
 ])('days of %j tiles are listed in the parts %j', (sizes, cuts) => {
   const rows = sizes.flatMap((n, d) => Array.from({ length: n }, (_, i) => row(d * 100 + i, `d${d}`)));
   const parts = dayParts(groupByDate(rows));

@@ -22,9 +22,8 @@ export class BrowserGroupModel {
   ) {}
 }
 
-/** Lines of three tiles in one row of the list: a long day is shown in parts. */
-const LINES_PER_PART = 4;
-const PART_TILES = LINES_PER_PART * 3;
+/** Tiles in one row of the list, a line of the day's grid: a day is shown a line at a time. */
+const PART_TILES = 3;
 
 /** One row of the list: a day, or a part of it; the first part carries the day's header. */
 export interface DayPart {
@@ -34,7 +33,7 @@ export interface DayPart {
   to: number;
 }
 
-/** The days cut into parts of at most four lines of tiles, in order. */
+/** The days cut into lines of at most three tiles, in order. */
 export function dayParts(groups: readonly BrowserGroupModel[]): DayPart[] {
   const parts: DayPart[] = [];
   for (const group of groups) {

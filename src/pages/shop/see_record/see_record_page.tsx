@@ -1,6 +1,6 @@
 // "浏览记录": day blocks with a date header over a three-column grid of pictures and prices.
 import { PullToRefresh } from 'antd-mobile';
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetCommonView } from '../../../base/get_common_view';
 import type { BrowseList } from '../../../model/broswe_list';
@@ -52,7 +52,8 @@ function Tile({ logic, group, row }: { logic: SeeRecordLogic; group: BrowserGrou
 
 // A day's grid runs on across its parts: a part that continues the day starts with the gap between
 // two lines and leaves the bottom edge to the day's last part.
-function DayBlock({ logic, part }: { logic: SeeRecordLogic; part: DayPart }) {
+// Drawn again when the page is (`version`: a tick, manage mode, new rows), not for each scroll step.
+const DayBlock = memo(function DayBlock({ logic, part }: { logic: SeeRecordLogic; part: DayPart; version: number }) {
   const { group, from, to } = part;
   const last = to === group.list.length;
   return (
@@ -77,7 +78,7 @@ function DayBlock({ logic, part }: { logic: SeeRecordLogic; part: DayPart }) {
       </div>
     </div>
   );
-}
+});
 
 /** Heights of the parts as drawn, for the windowed list. */
 const partHeights = new HeightBook(600);
@@ -89,7 +90,9 @@ function Days({ logic }: { logic: SeeRecordLogic }) {
   const keys = useMemo(() => parts.map((p) => `${p.group.date}-${p.from}`), [parts]);
   // What decides a part's height: its header, its lines and whether it closes its day.
   const looks = useMemo(() => parts.map((p) => `${p.from === 0}-${Math.ceil((p.to - p.from) / 3)}-${p.to === p.group.list.length}`), [parts]);
-  return <MeasuredList keys={keys} looks={looks} book={partHeights} renderRow={(i) => <DayBlock logic={logic} part={parts[i]!} />} />;
+  const version = logic.getVersion();
+  const renderRow = useCallback((i: number) => <DayBlock logic={logic} part={parts[i]!} version={version} />, [logic, parts, version]);
+  return <MeasuredList keys={keys} looks={looks} book={partHeights} renderRow={renderRow} />;
 }
 
 function SeeRecordView({ logic }: { logic: SeeRecordLogic }) {
