@@ -181,12 +181,14 @@ describe('product search', () => {
     await openRoute('/shop/productSearch');
     await top().locator('.vm-shop-item').first().waitFor();
     expect((await bodies(PRODUCT_LIST))[0]).toMatchObject({ orderbytype: 0, sorttype: 0, page: 1, searchkey: '' });
-    expect(await top().locator('.vm-shop-item').count()).toBe(10);
+    // Results loaded: the grid builds only the cards near the view.
+    expect(await top().locator('.vm-shop-grid').getAttribute('data-count')).toBe('10');
 
     const field = top().getByPlaceholder('请输入关键字');
     await field.fill('饲料');
     await top().getByRole('button', { name: '搜索', exact: true }).click();
-    await expect.poll(() => top().locator('.vm-shop-item').count()).toBe(5);
+    await expect.poll(() => top().locator('.vm-shop-grid').getAttribute('data-count')).toBe('5');
+    expect(await top().locator('.vm-shop-item').count()).toBe(5);
     const names = await top().locator('.vm-shop-item-name').allTextContents();
     expect(names.every((n) => /饲料|玉米|豌豆|高粱/.test(n))).toBe(true);
     const card = top().locator('.vm-shop-item').first();

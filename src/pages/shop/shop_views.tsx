@@ -167,6 +167,8 @@ export const StaggeredProductGrid = memo(function StaggeredProductGrid({ product
             keys={column.keys}
             looks={column.looks}
             book={cardHeights}
+            // Cards are tall: two beyond each edge reach as far as a list's six rows.
+            overscan={2}
             renderRow={column.render}
           />
         </div>

@@ -14,6 +14,8 @@ export interface MeasuredListProps {
   book: HeightBook;
   /** Kept the same while the rows stay (a callback): the rows are then not drawn again as the list scrolls. */
   renderRow: (index: number) => ReactNode;
+  /** Rows built beyond each edge of the view. */
+  overscan?: number;
   testId?: string;
 }
 
@@ -44,7 +46,7 @@ const Measured = memo(function Measured({ observer, rowKey, look, placed, index,
   );
 });
 
-export function MeasuredList({ keys, looks, book, renderRow, testId }: MeasuredListProps) {
+export function MeasuredList({ keys, looks, book, renderRow, overscan, testId }: MeasuredListProps) {
   const [measured, setMeasured] = useState(0);
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
@@ -72,6 +74,7 @@ export function MeasuredList({ keys, looks, book, renderRow, testId }: MeasuredL
       count={keys.length}
       rowHeight={heights[0] ?? 1}
       heights={heights}
+      overscan={overscan}
       testId={testId}
       renderRow={(i) => <Measured observer={observer} rowKey={keys[i]!} look={looks[i] ?? ''} placed={heights[i]!} index={i} renderRow={renderRow} />}
     />

@@ -188,7 +188,8 @@ function OrderRows({ logic }: { logic: MyOrderLogic }) {
     ),
     [logic, rows, version],
   );
-  return <MeasuredList keys={keys} looks={looks} book={rowHeights} testId="order-rows" renderRow={renderRow} />;
+  // Rows are tall: three beyond each edge reach as far as a list's six short ones.
+  return <MeasuredList keys={keys} looks={looks} book={rowHeights} overscan={3} testId="order-rows" renderRow={renderRow} />;
 }
 
 function MyOrderView({ logic }: { logic: MyOrderLogic }) {
