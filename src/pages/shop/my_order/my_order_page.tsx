@@ -188,8 +188,7 @@ function OrderRows({ logic }: { logic: MyOrderLogic }) {
     ),
     [logic, rows, version],
   );
-  // Rows are tall: three beyond each edge reach as far as a list's six short ones.
-  return <MeasuredList keys={keys} looks={looks} book={rowHeights} overscan={3} testId="order-rows" renderRow={renderRow} />;
+  return <MeasuredList keys={keys} looks={looks} book={rowHeights} testId="order-rows" renderRow={renderRow} />;
 }
 
 function MyOrderView({ logic }: { logic: MyOrderLogic }) {
