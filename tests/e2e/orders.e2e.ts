@@ -38,6 +38,8 @@ const listBodies = async (): Promise<Body[]> => (await bodies(LIST)).filter((b) 
 const top = () => page.locator('.vm-route:not(.vm-route-hidden)').last();
 const topName = () => page.evaluate(() => window.__vemra!.routeStack().at(-1)?.name);
 const rows = () => top().locator('.vm-order-row');
+/** Rows loaded: the list builds only those near the view. */
+const loaded = () => top().locator('[data-testid="order-rows"]').getAttribute('data-count').then(Number);
 const row = (orderid: number) => top().locator(`.vm-order-row[data-orderid="${orderid}"]`);
 
 async function waitIdle(): Promise<void> {
@@ -228,10 +230,10 @@ describe('tabs and search', () => {
     const closed = (await seeded(-1)).find((o) => o.orderinfo.betstatus === -1)!;
     await row(closed.orderinfo.orderid).locator('.vm-order-state').getByText('已关闭', { exact: true }).waitFor();
     expect(await actionTexts(closed.orderinfo.orderid)).toEqual(['删除订单', '加入购物车']);
-    await poll(() => rows().count()).toBe(10);
+    await poll(loaded).toBe(10);
     // 17 orders: a second page of 7, then no more.
     await top().locator('.vm-order-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await poll(() => rows().count()).toBe(17);
+    await poll(loaded).toBe(17);
     await top().getByText('没有更多', { exact: true }).waitFor();
     expect((await listBodies()).at(-1)).toMatchObject({ betstatus: -1, page: 2 });
 

@@ -128,11 +128,23 @@ describe('shop tab', () => {
 
     // Scrolling to the end brings pages 2 and 3 of the sales order, then "no more".
     const scroller = shopTab().locator('.vm-shop-scroll');
-    for (let i = 0; i < 20 && (await shopTab().locator('.vm-shop-item').count()) < 25; i++) {
+    // Cards loaded: the grid builds only those near the view.
+    const loaded = () => shopTab().locator('.vm-shop-grid').getAttribute('data-count').then(Number);
+    for (let i = 0; i < 20 && (await loaded()) < 25; i++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(300);
     }
-    expect(await shopTab().locator('.vm-shop-item').count()).toBe(25);
+    expect(await loaded()).toBe(25);
+    // At the end of the grid its last cards are built and in view.
+    const cardsInView = () =>
+      scroller.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll('.vm-shop-item')].filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        }).length;
+      });
+    await expect.poll(cardsInView).toBeGreaterThan(0);
     await shopTab().locator('.vm-shop-no-more').waitFor();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(800);
@@ -169,12 +181,14 @@ describe('product search', () => {
     await openRoute('/shop/productSearch');
     await top().locator('.vm-shop-item').first().waitFor();
     expect((await bodies(PRODUCT_LIST))[0]).toMatchObject({ orderbytype: 0, sorttype: 0, page: 1, searchkey: '' });
-    expect(await top().locator('.vm-shop-item').count()).toBe(10);
+    // Results loaded: the grid builds only the cards near the view.
+    expect(await top().locator('.vm-shop-grid').getAttribute('data-count')).toBe('10');
 
     const field = top().getByPlaceholder('请输入关键字');
     await field.fill('饲料');
     await top().getByRole('button', { name: '搜索', exact: true }).click();
-    await expect.poll(() => top().locator('.vm-shop-item').count()).toBe(5);
+    await expect.poll(() => top().locator('.vm-shop-grid').getAttribute('data-count')).toBe('5');
+    expect(await top().locator('.vm-shop-item').count()).toBe(5);
     const names = await top().locator('.vm-shop-item-name').allTextContents();
     expect(names.every((n) => /饲料|玉米|豌豆|高粱/.test(n))).toBe(true);
     const card = top().locator('.vm-shop-item').first();

@@ -1,12 +1,14 @@
 // Views the shop's screens share: app bar, search row, tick picture, list footer, the staggered
 // product grid and the back-to-top button.
 import { DotLoading } from '../../widgets/dot_loading';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { RefreshConfig } from '../../app/refresh_config';
 import type { ShopHomeProductList } from '../../model/shop_home_product_list';
 import { navigateBack } from '../../utils/handlers';
 import { KeyboardUtils } from '../../utils/keyboard_util';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { HeightBook } from './item/height_book';
+import { MeasuredList } from './item/measured_list';
 import { ShopItemView } from './item/shop_item_view';
 
 export const SHOP_RED = '#ff4759';
@@ -126,24 +128,54 @@ export function ListFooter({ hasMore, failed, retry }: { hasMore: boolean; faile
   );
 }
 
-/** Two columns whose cards keep their own heights; cards go left, right, left … in list order. */
-export function StaggeredProductGrid({ products }: { products: readonly ShopHomeProductList[] }) {
-  const columns: [ShopHomeProductList[], ShopHomeProductList[]] = [[], []];
-  for (const [i, p] of products.entries()) columns[i % 2].push(p);
+/** Heights of the product cards as drawn, shared by every grid (the same product looks the same). */
+const cardHeights = new HeightBook(280);
+
+/** What decides a card's height: its picture and its name. */
+const cardLook = (p: ShopHomeProductList): string => `${p.recommendimg ?? ''}\n${p.poductname ?? ''}`;
+
+/**
+ * Two columns whose cards keep their own heights; cards go left, right, left … in list order. Each
+ * column is windowed: only the cards near the view are built.
+ */
+export const StaggeredProductGrid = memo(function StaggeredProductGrid({ products }: { products: readonly ShopHomeProductList[] }) {
+  const columns = useMemo(() => {
+    const split = [0, 1].map(() => {
+      const index: number[] = [];
+      const render = (k: number) => (
+        // The gap above each card: measured with it.
+        <div style={{ paddingTop: 5 }}>
+          <ShopItemView item={products[index[k]!]!} />
+        </div>
+      );
+      return { index, keys: [] as string[], looks: [] as string[], render };
+    });
+    for (const [i, p] of products.entries()) {
+      const column = split[i % 2]!;
+      column.index.push(i);
+      column.keys.push(`${p.pid ?? 'p'}-${i}`);
+      column.looks.push(cardLook(p));
+    }
+    return split;
+  }, [products]);
   return (
-    <div className="vm-shop-grid" style={{ display: 'flex', gap: 5, padding: 5, alignItems: 'flex-start' }}>
+    <div className="vm-shop-grid" data-count={products.length} style={{ display: 'flex', gap: 5, padding: '0 5px 5px', alignItems: 'flex-start' }}>
       {columns.map((column, c) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two fixed columns
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-          {column.map((p, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or replaced whole; a page may repeat a product
-            <ShopItemView key={`${p.pid ?? 'p'}-${i}`} item={p} />
-          ))}
+        <div key={c} style={{ flex: 1, minWidth: 0 }}>
+          <MeasuredList
+            keys={column.keys}
+            looks={column.looks}
+            book={cardHeights}
+            // Cards are tall: two beyond each edge reach as far as a list's six rows.
+            overscan={2}
+            renderRow={column.render}
+          />
         </div>
       ))}
     </div>
   );
-}
+});
 
 export function ReturnTopButton({ onTap, bottom = 90 }: { onTap: () => void; bottom?: number }) {
   return (

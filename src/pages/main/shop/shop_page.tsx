@@ -1,9 +1,12 @@
 // The shop tab: header with the search pill and the cart, then one pull-to-refresh column with the
 // banner card, the notice ticker, the specials, the pinned sort bar and the product grid.
 import { PullToRefresh, Swiper } from 'antd-mobile';
+import { memo } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';
+import type { CommonModel } from '../../../model/common_model';
 import type { Productlist, ShopHomeSpecial } from '../../../model/shop_home_specal';
+import type { ShopNotice } from '../../../model/shop_notice';
 import { Log } from '../../../utils/log';
 import { moneyText } from '../../../utils/money';
 import { BannerImage, bannerErrorIcon, bannerLoadingProgress } from '../../../widgets/banner_image';
@@ -22,7 +25,9 @@ import { Spinner } from '../../../widgets/spinner';
 // The arrow pictures a sort column can show.
 export const SORT_ARROWS = ['common/icon_shop_sort_normal', 'common/icon_shop_sort_sheng', 'common/icon_shop_sort_jiang'] as const;
 
-function Header({ logic }: { logic: ShopLogic }) {
+// The parts above the grid are drawn again only when what they show changes, not for each page of
+// products.
+const Header = memo(function Header({ logic, cartCount }: { logic: ShopLogic; cartCount: number }) {
   return (
     <div style={{ position: 'relative', height: 90, flexShrink: 0 }}>
       <LoadAssetImage name="common/icon_shop_top_bg" width="100%" height={90} fit="fill" style={{ position: 'absolute', inset: 0 }} />
@@ -71,16 +76,15 @@ function Header({ logic }: { logic: ShopLogic }) {
               boxSizing: 'border-box',
             }}
           >
-            {logic.cartCount}
+            {cartCount}
           </span>
         </button>
       </div>
     </div>
   );
-}
+});
 
-function BannerCard({ logic }: { logic: ShopLogic }) {
-  const banners = logic.banners;
+const BannerCard = memo(function BannerCard({ logic, banners, notices }: { logic: ShopLogic; banners: readonly CommonModel[]; notices: readonly ShopNotice[] }) {
   // The carousel turns only while the page is shown.
   const turning = usePageVisible();
   return (
@@ -116,7 +120,7 @@ function BannerCard({ logic }: { logic: ShopLogic }) {
         <LoadAssetImage name="common/icon_shop_public" width={40} height={16} />
         <div className="vm-shop-notices" style={{ flex: 1, minWidth: 0 }}>
           <MarqueeVertical
-            itemCount={logic.notices.length}
+            itemCount={notices.length}
             lineHeight={20}
             scrollDuration={300}
             stopDuration={2000}
@@ -127,7 +131,7 @@ function BannerCard({ logic }: { logic: ShopLogic }) {
                 className="vm-shop-notice"
                 style={{ color: '#000000', fontSize: 13, lineHeight: '20px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}
               >
-                {logic.notices[i]?.noticetitle ?? ''}
+                {notices[i]?.noticetitle ?? ''}
               </div>
             )}
           />
@@ -135,7 +139,7 @@ function BannerCard({ logic }: { logic: ShopLogic }) {
       </div>
     </div>
   );
-}
+});
 
 const tileWidth = (): number => Math.floor(((typeof window === 'undefined' ? 390 : window.innerWidth) - 20 - 20 - 30) / 3);
 
@@ -203,7 +207,7 @@ function SpecialTile({ product }: { product: Productlist }) {
   );
 }
 
-function SpecialBlock({ special }: { special: ShopHomeSpecial }) {
+const SpecialBlock = memo(function SpecialBlock({ special }: { special: ShopHomeSpecial }) {
   return (
     <div className="vm-shop-special" style={{ margin: '10px 10px 0', padding: 10, borderRadius: 8, background: '#ffffff' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -223,7 +227,7 @@ function SpecialBlock({ special }: { special: ShopHomeSpecial }) {
       </div>
     </div>
   );
-}
+});
 
 function SortColumn({ logic, column, title }: { logic: ShopLogic; column: number; title: string }) {
   const active = logic.sortType === column;
@@ -242,7 +246,8 @@ function SortColumn({ logic, column, title }: { logic: ShopLogic; column: number
   );
 }
 
-function SortBar({ logic }: { logic: ShopLogic }) {
+// `sortType` and `sortDirection` draw it again when the sorting changes.
+const SortBar = memo(function SortBar({ logic }: { logic: ShopLogic; sortType: number; sortDirection: number }) {
   return (
     <div
       className="vm-shop-sort-bar"
@@ -266,14 +271,14 @@ function SortBar({ logic }: { logic: ShopLogic }) {
       </div>
     </div>
   );
-}
+});
 
 function ShopView({ logic }: { logic: ShopLogic }) {
   const header = RefreshConfig.header();
   const rc = logic.refreshController;
   return (
     <div className="vm-shop" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: SHOP_GREY_GROUND }}>
-      <Header logic={logic} />
+      <Header logic={logic} cartCount={logic.cartCount} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div ref={logic.scrollController.attach} className="vm-shop-scroll" style={{ height: '100%', overflowY: 'auto' }}>
           <PullToRefresh
@@ -288,12 +293,12 @@ function ShopView({ logic }: { logic: ShopLogic }) {
               return rc.lastRefresh === 'failed' ? header.failed : header.succeeded;
             }}
           >
-            <BannerCard logic={logic} />
+            <BannerCard logic={logic} banners={logic.banners} notices={logic.notices} />
             {logic.specials.map((s, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
               <SpecialBlock key={`${s.specialid ?? 's'}-${i}`} special={s} />
             ))}
-            <SortBar logic={logic} />
+            <SortBar logic={logic} sortType={logic.sortType} sortDirection={logic.sortDirection} />
             {logic.products.length === 0 ? (
               <EmptyView text="没有相关的数据" height={400} marginTop={60} />
             ) : (

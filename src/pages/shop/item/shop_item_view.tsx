@@ -5,9 +5,32 @@ import { isWebAddress } from '../../../utils/image_cache/image_cache';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { openProductDetail } from '../shop_routes';
 
+/** Pictures shown once already, with their height to width: shown again at once, without the fade. */
+const shownPictures = new Map<string, number>();
+
+interface PictureState {
+  url: string;
+  /** Height to width, when the picture was shown before. */
+  ratio: number | undefined;
+  loaded: boolean;
+  failed: boolean;
+}
+
+const pictureState = (url: string): PictureState => {
+  const ratio = shownPictures.get(url);
+  return { url, ratio, loaded: ratio !== undefined, failed: !isWebAddress(url) };
+};
+
+// A card scrolled into the view often shows another product than the one it showed before: its
+// picture starts over, in the same boxes.
 function ProductPicture({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(!isWebAddress(url));
+  const [state, setState] = useState(() => pictureState(url));
+  let shown = state;
+  if (shown.url !== url) {
+    shown = pictureState(url);
+    setState(shown);
+  }
+  const { ratio, loaded, failed } = shown;
   return (
     <div style={{ position: 'relative', width: '100%', minHeight: loaded ? undefined : 120, background: '#f7f7f7' }}>
       {!loaded && (
@@ -17,19 +40,28 @@ function ProductPicture({ url }: { url: string }) {
       )}
       {!failed && (
         <img
+          // A picture shown for the first time fades in from nothing, in a picture of its own.
+          key={ratio === undefined ? url : ''}
           src={url}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            if (img.getAttribute('src') !== url) return;
+            if (img.naturalWidth > 0) shownPictures.set(url, img.naturalHeight / img.naturalWidth);
+            setState((s) => (s.url === url ? { ...s, loaded: true } : s));
+          }}
+          onError={() => setState((s) => (s.url === url ? { ...s, failed: true } : s))}
           style={{
             display: 'block',
             width: '100%',
             maxWidth: '100%',
             height: 'auto',
+            // A picture shown before keeps its place while the browser finds it again.
+            aspectRatio: ratio === undefined ? undefined : `1 / ${ratio}`,
             opacity: loaded ? 1 : 0,
-            transition: 'opacity 300ms ease',
+            transition: ratio === undefined ? 'opacity 300ms ease' : undefined,
           }}
         />
       )}
@@ -53,8 +85,6 @@ export const ShopItemView = memo(function ShopItemView({ item }: { item: ShopHom
         overflow: 'hidden',
         background: '#ffffff',
         textAlign: 'left',
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 280px',
       }}
     >
       <ProductPicture url={item.recommendimg ?? ''} />

@@ -1,5 +1,5 @@
 // "我的订单": search bar, seven state tabs and the pull-to-refresh list of orders.
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, useCallback, useMemo } from 'react';
 import { GetSaveView } from '../../../base/get_save_state_view';
 import type { MyOrderList } from '../../../model/my_order_list';
 import { numText } from '../../../model/record_kit';
@@ -11,6 +11,8 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { listActions, ORDER_TABS, refundStateText } from '../order_actions/order_actions';
 import { ActionRowView, LineDivider, ORDER_RED, PaidBelow, ProductImg, ProductLine, ReceiptSheet, RefundStateBelow } from '../order_actions/order_views';
+import { HeightBook } from '../item/height_book';
+import { MeasuredList } from '../item/measured_list';
 import { SHOP_BLUE, SHOP_GREY_GROUND } from '../shop_views';
 import { MyOrderLogic } from './my_order_logic';
 
@@ -129,14 +131,10 @@ function OneLineBody({ logic, row }: { logic: MyOrderLogic; row: MyOrderList }) 
   );
 }
 
-const rowStyle: CSSProperties = {
-  background: '#ffffff',
-  // Rows off screen are skipped by layout and paint; long lists stay smooth.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 220px',
-};
+const rowStyle: CSSProperties = { background: '#ffffff' };
 
-function OrderRow({ logic, row, index }: { logic: MyOrderLogic; row: MyOrderList; index: number }) {
+// Drawn again when the page is (`version`: an action's state, new rows), not for each scroll step.
+const OrderRow = memo(function OrderRow({ logic, row, index }: { logic: MyOrderLogic; row: MyOrderList; index: number; version: number }) {
   const many = row.ordeproduct.length >= 2;
   return (
     <div
@@ -163,6 +161,34 @@ function OrderRow({ logic, row, index }: { logic: MyOrderLogic; row: MyOrderList
       {!many && row.ordeproduct.length === 0 && <div style={{ height: 15 }} />}
     </div>
   );
+});
+
+/** Heights of the rows as drawn, for the windowed list. */
+const rowHeights = new HeightBook(220);
+
+/** What decides a row's height: the divider above it, its state and its product lines. */
+function orderLook(row: MyOrderList, index: number): string {
+  const lines = row.ordeproduct;
+  const one = lines.length === 1 ? `${lines[0]?.poductname ?? ''}|${numText(lines[0]?.priceamount)}` : '';
+  return `${index > 0}|${lines.length}|${row.orderinfo?.betstatus}|${row.orderrefund?.refundstatus}|${one}`;
+}
+
+/** The rows, windowed: only those near the view are built. */
+function OrderRows({ logic }: { logic: MyOrderLogic }) {
+  const rows = logic.rows;
+  const looks = useMemo(() => rows.map(orderLook), [rows]);
+  const keys = useMemo(() => rows.map((row, i) => `${row.orderinfo?.orderid ?? 'o'}-${i}-${looks[i]}`), [rows, looks]);
+  const version = logic.getVersion();
+  const renderRow = useCallback(
+    (i: number) => (
+      <>
+        {i > 0 && listDivider(i - 1)}
+        <OrderRow logic={logic} row={rows[i]!} index={i} version={version} />
+      </>
+    ),
+    [logic, rows, version],
+  );
+  return <MeasuredList keys={keys} looks={looks} book={rowHeights} testId="order-rows" renderRow={renderRow} />;
 }
 
 function MyOrderView({ logic }: { logic: MyOrderLogic }) {
@@ -188,13 +214,7 @@ function MyOrderView({ logic }: { logic: MyOrderLogic }) {
         {logic.rows.length === 0 ? (
           <EmptyOrders logic={logic} />
         ) : (
-          logic.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended or replaced whole
-            <div key={`${row.orderinfo?.orderid ?? 'o'}-${i}`}>
-              {i > 0 && listDivider(i - 1)}
-              <OrderRow logic={logic} row={row} index={i} />
-            </div>
-          ))
+          <OrderRows logic={logic} />
         )}
       </RefreshList>
       <ReceiptSheet

@@ -4,7 +4,7 @@ import { Get } from '../../../router/get';
 import { KitToast } from '../../../utils/kit_toast';
 import { Toast } from '../../../utils/toast_utils';
 import { type FakeShopRepository, installFakeShop } from '../fake_shop_repository';
-import { formatDate, groupByDate, SeeRecordLogic } from './see_record_logic';
+import { dayParts, formatDate, groupByDate, SeeRecordLogic } from './see_record_logic';
 
 let fake: FakeShopRepository;
 let toasts: string[];
@@ -48,6 +48,20 @@ describe('grouping by date text', () => {
   ])('formatDate(%j) is %j', (text, shown) => {
     expect(formatDate(text)).toBe(shown);
   });
+});
+
+test.each([
+  // Tiles per day → the parts' [from, to) of each day: a line of three at most.
+  [[2], [[0, 2]]],
+  [[3], [[0, 3]]],
+  [[4, 1], [[0, 3], [3, 4], [0, 1]]],
+  [[7], [[0, 3], [3, 6], [6, 7]]],
+])('days of %j tiles are listed in the parts %j', (sizes, cuts) => {
+  const rows = sizes.flatMap((n, d) => Array.from({ length: n }, (_, i) => row(d * 100 + i, `d${d}`)));
+  const parts = dayParts(groupByDate(rows));
+  expect(parts.map((p) => [p.from, p.to])).toEqual(cuts);
+  // Each part holds rows of its own day, in order.
+  expect(parts.flatMap((p) => p.group.list.slice(p.from, p.to).map((r) => r.browseid))).toEqual(rows.map((r) => r.browseid));
 });
 
 function start(): SeeRecordLogic {

@@ -22,6 +22,26 @@ export class BrowserGroupModel {
   ) {}
 }
 
+/** Tiles in one row of the list, a line of the day's grid: a day is shown a line at a time. */
+const PART_TILES = 3;
+
+/** One row of the list: a day, or a part of it; the first part carries the day's header. */
+export interface DayPart {
+  group: BrowserGroupModel;
+  /** Its tiles: the day's rows [from, to). */
+  from: number;
+  to: number;
+}
+
+/** The days cut into lines of at most three tiles, in order. */
+export function dayParts(groups: readonly BrowserGroupModel[]): DayPart[] {
+  const parts: DayPart[] = [];
+  for (const group of groups) {
+    for (let from = 0; from < group.list.length; from += PART_TILES) parts.push({ group, from, to: Math.min(group.list.length, from + PART_TILES) });
+  }
+  return parts;
+}
+
 /** Groups in the order their date texts first appear; rows without a date text are left out. */
 export function groupByDate(rows: readonly BrowseList[]): BrowserGroupModel[] {
   const groups: BrowserGroupModel[] = [];
