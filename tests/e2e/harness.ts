@@ -112,6 +112,16 @@ export async function calls(path: string): Promise<{ path: string; body: Record<
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
+  // A page sliding in or a sheet fading is caught at its end, not half-way.
+  await page
+    .evaluate(() => {
+      const ending = document.getAnimations().filter((a) => {
+        const t = a.effect?.getComputedTiming();
+        return a.playState === 'running' && t !== undefined && Number.isFinite(t.endTime as number);
+      });
+      return Promise.race([Promise.all(ending.map((a) => a.finished)), new Promise((r) => setTimeout(r, 2000))]);
+    })
+    .catch(() => undefined);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
