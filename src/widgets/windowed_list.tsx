@@ -1,7 +1,7 @@
 // A long list of rows of known heights that builds only the rows near the view: it follows the
 // scrolling of its nearest scrolling ancestor and keeps the full height, so the scroll bar and
 // the footer below it stay where they would be.
-import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { showInOwnTask } from '../utils/next_task';
 
 export interface WindowedListProps {
@@ -155,6 +155,44 @@ interface Shown {
   all: boolean;
 }
 
+interface SlotProps {
+  slot: number;
+  /** The row whose content the slot holds. */
+  index: number;
+  top: number;
+  height: number;
+  /** Holding the content of a row gone out while its own waits: hidden. */
+  waiting: boolean;
+  renderRow: (index: number) => ReactNode;
+  place: (slot: number, el: HTMLDivElement | null) => void;
+}
+
+// A slot is drawn again only when it takes another row, moves or is hidden or shown, or when the
+// list is given a new `renderRow` (its rows changed): the frames of a scroll rebuild only the rows
+// coming in.
+const Slot = memo(function Slot({ slot, index, top, height, waiting, renderRow, place }: SlotProps) {
+  // Moved, hidden or shown, it keeps the content it built.
+  const content = useMemo(() => renderRow(index), [renderRow, index]);
+  return (
+    <div
+      ref={(el) => place(slot, el)}
+      data-index={index}
+      aria-hidden={waiting || undefined}
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        height,
+        contain: 'strict',
+        visibility: waiting ? 'hidden' : undefined,
+      }}
+    >
+      {content}
+    </div>
+  );
+});
+
 export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 6, batchPx = 256, testId }: WindowedListProps) {
   const offsets = useMemo(() => (heights ? rowOffsets(heights.slice(0, count)) : null), [heights, count]);
   const ref = useRef<HTMLDivElement>(null);
@@ -164,8 +202,12 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
   });
   // Bumped for each batch of rows brought in.
   const [, setTurn] = useState(0);
-  // The slots as last drawn on the screen.
+  // The slots as last drawn on the screen, and their elements.
   const drawn = useRef<Slots & { pending: boolean }>({ row: [], content: [], pending: false });
+  const elements = useRef<(HTMLDivElement | null)[]>([]);
+  const place = useCallback((slot: number, el: HTMLDivElement | null) => {
+    elements.current[slot] = el;
+  }, []);
 
   // Found once: looking it up reads the styles of every ancestor.
   const parentRef = useRef<HTMLElement | null>(null);
@@ -274,12 +316,12 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
     drawn.current = next;
     if (next.pending) schedule();
     if (shown.all || !ref.current) return;
-    const came = new Set<string>();
+    const rows: HTMLElement[] = [];
     next.content.forEach((c, s) => {
-      if (c >= 0 && c !== before[s]) came.add(String(c));
+      const el = elements.current[s];
+      if (c >= 0 && c !== before[s] && el) rows.push(el);
     });
-    if (came.size === 0) return;
-    const rows = [...ref.current.children].filter((el): el is HTMLElement => came.has((el as HTMLElement).dataset.index ?? ''));
+    if (rows.length === 0) return;
     showInOwnTask(rows, () => ref.current);
   });
 
@@ -295,25 +337,7 @@ export function WindowedList({ count, rowHeight, heights, renderRow, overscan = 
       rows.push(null);
       continue;
     }
-    const waiting = c !== r;
-    rows.push(
-      <div
-        key={slot}
-        data-index={c}
-        aria-hidden={waiting || undefined}
-        style={{
-          position: 'absolute',
-          top: top(c),
-          left: 0,
-          right: 0,
-          height: height(c),
-          contain: 'strict',
-          visibility: waiting ? 'hidden' : undefined,
-        }}
-      >
-        {renderRow(c)}
-      </div>,
-    );
+    rows.push(<Slot key={slot} slot={slot} index={c} top={top(c)} height={height(c)} waiting={c !== r} renderRow={renderRow} place={place} />);
   }
   return (
     <div ref={ref} data-testid={testId} data-count={count} style={{ position: 'relative', height: offsets ? offsets[count] : count * rowHeight }}>

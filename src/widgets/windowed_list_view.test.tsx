@@ -7,11 +7,21 @@ const ROW = 50;
 const VIEW = 500;
 
 /** A scrolling box of VIEW px over a list of ROW-px rows, laid out as a browser would. */
-function setup(count: number, batchPx = 100) {
+function setup(count: number, batchPx = 100, built: (i: number) => void = () => {}) {
   let scrollTop = 0;
   const ui = (n: number) => (
     <div data-testid="box" style={{ overflowY: 'auto', height: VIEW }}>
-      <WindowedList count={n} rowHeight={ROW} overscan={2} batchPx={batchPx} testId="list" renderRow={(i) => <span data-row={i}>{`row ${i}`}</span>} />
+      <WindowedList
+        count={n}
+        rowHeight={ROW}
+        overscan={2}
+        batchPx={batchPx}
+        testId="list"
+        renderRow={(i) => {
+          built(i);
+          return <span data-row={i}>{`row ${i}`}</span>;
+        }}
+      />
     </div>
   );
   const view = render(ui(count));
@@ -147,4 +157,22 @@ test('rows brought in while scrolling stay out of the layout until a task of the
   expect([...held].sort((a, b) => a - b)).toEqual([12, 13, 14, 15]);
   expect(read).toHaveBeenCalled();
   expect(l.shown()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+});
+
+test('a scroll builds only the rows coming in; new rows given to the list rebuild every drawn row', async () => {
+  const built: number[] = [];
+  const l = setup(200, 100, (i) => built.push(i));
+  await l.scrollTo(0);
+  await l.frames(8);
+  built.length = 0;
+
+  await l.scrollTo(200);
+  await l.frames(4);
+  expect(l.shown()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+  expect([...new Set(built)].sort((a, b) => a - b)).toEqual([12, 13, 14, 15]);
+
+  // The parent drawn again hands a new renderRow: its rows may have changed.
+  built.length = 0;
+  l.rerender(200);
+  expect([...new Set(built)].sort((a, b) => a - b)).toEqual(l.shown());
 });
