@@ -20,6 +20,8 @@ export interface LongList {
   /** Steps before the measured open: the world grown, the screen before the list reached. */
   prepare?(page: Page, session: BenchSession): Promise<void>;
   open(page: Page, session: BenchSession): Promise<void>;
+  /** What the opening's time runs to, where that is more than the first row painted. */
+  opened?: string;
   /** Selector of one of the list's rows on the open page. */
   rows: string;
   /** Taps measured after the scroll, with what they are. */
@@ -36,6 +38,7 @@ export interface UncapturedList {
   uncaptured: true;
   prepare?(session: BenchSession): Promise<void>;
   open(raw: RawPage, session: BenchSession): Promise<void>;
+  opened?: string;
   rows: string;
 }
 
@@ -212,6 +215,7 @@ export const LONG_LISTS: (LongList | UncapturedList)[] = [
     // Opening, a page change and the first 10-s refresh, then the shown page scrolled.
     name: 'release result table of 5,000 rows (client pages of 100)',
     uncaptured: true,
+    opened: 'first row painted, "下一页" tapped to page 2 and the first 10 s refresh answered',
     async prepare(session) {
       bigRelease = await addBigRelease(session);
     },

@@ -736,7 +736,7 @@ for (const list of LISTS) {
   const twin = (k: string) => med(`twin.${list.name}.${k}`);
   rows.push(
     {
-      figure: `${list.name}: first row painted${list.uncaptured ? ", page without DevTools' network capture" : ''} (twin: ${twin('rows')?.toFixed(0) ?? '?'} plain rows of its texts and height, not windowed)`,
+      figure: `${list.name}: ${list.opened ?? 'first row painted'}${list.uncaptured ? ", page without DevTools' network capture" : ''} (twin: ${twin('rows')?.toFixed(0) ?? '?'} plain rows of its texts and height, not windowed)`,
       unit: ms,
       app: app('first'),
       baseline: twin('first'),
