@@ -10,7 +10,6 @@ import { configDio, type Interceptor } from '../net/dio_utils';
 import { AuthInterceptor } from '../net/intercept';
 import { requestLogger } from '../net/request_logger';
 import { SplashBinding } from '../pages/splash/splash_binding';
-import { preloadStartScreens } from '../pages/splash/splash_logic';
 import { AppRoutes } from '../router/app_route';
 import { Get } from '../router/get';
 import { NavigatorView } from '../router/navigator_view';
@@ -55,8 +54,6 @@ export class MyApp {
       for (const [k, v] of Object.entries(ThemeConfig.cssVariables())) document.documentElement.style.setProperty(k, v);
     }
     Get.init(AppRoutes.routes, '/', new SplashBinding());
-    // What the launch will open starts loading with its first screen, not after it.
-    preloadStartScreens();
     return <AppRoot />;
   }
 }

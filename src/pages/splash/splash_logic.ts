@@ -110,7 +110,7 @@ export class SplashLogic extends BaseGetController {
     performance.mark('vemra:splash-wait');
     // The wait is spent loading what the decision will open.
     preloadStartScreens();
-    const waited = () => {
+    this.wait = setTimeout(() => {
       this.wait = null;
       performance.mark('vemra:splash-wait-end');
       if (deviceRead) this.decide();
@@ -119,10 +119,7 @@ export class SplashLogic extends BaseGetController {
         void Toast.preload();
         void preloadHttpClient().catch(() => undefined);
       });
-    };
-    // Without a wait (the benchmark's twin) the decision doesn't queue behind the loads started above.
-    if (SPLASH_WAIT_MS > 0) this.wait = setTimeout(waited, SPLASH_WAIT_MS);
-    else waited();
+    }, SPLASH_WAIT_MS);
   }
 
   private decide(): void {
