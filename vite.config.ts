@@ -57,14 +57,14 @@ export default defineConfig(({ mode }) => {
       outDir,
       chunkSizeWarningLimit: 2000,
       // A lazily loaded screen's scripts are found by the browser as it reads them: a preload
-      // link for each of the main screen's dozens of small chunks cost the start more than it
-      // saved. The login, where a signed-out start goes, and the toast kit, which every start
-      // shows, still fetch their few in one go; style sheets are always loaded ahead, so that
-      // a screen never shows unstyled.
+      // link for each of a screen's small chunks cost the start more than it saved (the login's
+      // too: its links were added while the splash was being drawn). The toast kit, which the
+      // main screen shows as it loads, still fetches its few in one go; style sheets are always
+      // loaded ahead, so that a screen never shows unstyled.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || /(^|\/)(login_page|login_binding|toast_kit)-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+          hostType === 'html' || /(^|\/)toast_kit-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
       },
     },
     worker: { format: 'es' },

@@ -48,17 +48,13 @@ export function startRoutes(): string[] {
 
 /**
  * Starts loading what the launch decision will need: for a stored session the HTTP library first
- * (the renewal waits for it), then the main screen; for a login its screen, then the toast kit
- * and the library that signing in needs.
+ * (the renewal waits for it), then the main screen; for a login its screen alone. The toast kit
+ * and the HTTP library follow once the next screen is drawn.
  */
 export function preloadStartScreens(): void {
   const routes = startRoutes();
   if (routes[0] === '/main') void preloadHttpClient().catch(() => undefined);
   for (const name of routes) Get.preload(name);
-  if (routes[0] === '/common/login') {
-    void Toast.preload().catch(() => undefined);
-    void preloadHttpClient().catch(() => undefined);
-  }
 }
 
 export class SplashLogic extends BaseGetController {
