@@ -131,7 +131,7 @@ const Card = memo(function Card({ observer, item, rowKey, look, index, top, plac
   );
 });
 
-export function StaggeredColumns<T>({ items, keyOf, lookOf, book, renderItem, reach = 500, className }: StaggeredColumnsProps<T>) {
+export function StaggeredColumns<T>({ items, keyOf, lookOf, book, renderItem, reach = 350, className }: StaggeredColumnsProps<T>) {
   const { keys, looks } = useMemo(() => ({ keys: items.map((it, i) => keyOf(it, i)), looks: items.map(lookOf) }), [items, keyOf, lookOf]);
   const ref = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState(0);
