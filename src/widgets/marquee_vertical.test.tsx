@@ -5,10 +5,11 @@ import { MarqueeVertical } from './marquee_vertical';
 
 const notices = ['满100减10', '新品上架', '端午放假通知'];
 
-function ticker(count: number, onTap = vi.fn()) {
+function ticker(count: number, onTap = vi.fn(), running?: boolean) {
   return (
     <MarqueeVertical
       itemCount={count}
+      running={running}
       itemBuilder={(i) => <span>{notices[i]}</span>}
       lineHeight={20}
       scrollDuration={300}
@@ -85,5 +86,26 @@ describe('MarqueeVertical', () => {
     expect(shown()).toBe('0');
     advance(301);
     expect(shown()).toBe('1');
+  });
+
+  it('stands where it is while stopped and goes on from there; stopped mid-slide, it lands on the next item', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(ticker(3, onTap));
+    advance(2600);
+    expect(shown()).toBe('1');
+    rerender(ticker(3, onTap, false));
+    advance(10_000);
+    expect(shown()).toBe('1');
+    expect(document.querySelector<HTMLElement>('[data-slot="1"]')!.style.transform).toBe('translateY(0px)');
+    rerender(ticker(3, onTap, true));
+    advance(2600);
+    expect(shown()).toBe('2');
+    // Half-way through the next slide.
+    advance(2300 - 300 + 100);
+    rerender(ticker(3, onTap, false));
+    expect(shown()).toBe('0');
+    expect(document.querySelector<HTMLElement>('[data-slot="1"]')!.style.transform).toBe('translateY(0px)');
+    advance(10_000);
+    expect(shown()).toBe('0');
   });
 });

@@ -15,6 +15,8 @@ export interface MarqueeVerticalProps {
   lineCount?: number;
   direction?: MarqueeVerticalDirection;
   onItemTap?: (index: number) => void;
+  /** False: it stands where it is (scrolled out of sight), and goes on from there when true again. */
+  running?: boolean;
 }
 
 /** The item index at slot k (0, 1, 2) around the current one, within 0 … count − 1. */
@@ -30,6 +32,7 @@ export function MarqueeVertical({
   stopDuration = 2000,
   lineCount = 1,
   onItemTap,
+  running = true,
 }: MarqueeVerticalProps) {
   const [current, setCurrent] = useState(0);
   const [sliding, setSliding] = useState(false);
@@ -41,21 +44,31 @@ export function MarqueeVertical({
   useEffect(() => {
     setCurrent(0);
     setSliding(false);
+  }, [itemCount]);
+  useEffect(() => {
+    if (!running) return;
+    const step = () => {
+      setCurrent((c) => (c + 1 >= count.current ? 0 : c + 1));
+      setSliding(false);
+    };
     let slide: ReturnType<typeof setTimeout> | null = null;
     const timer = setInterval(() => {
       if (count.current < 2) return;
       setSliding(true);
       slide = setTimeout(() => {
         slide = null;
-        setCurrent((c) => (c + 1 >= count.current ? 0 : c + 1));
-        setSliding(false);
+        step();
       }, scrollDuration);
     }, stopDuration + scrollDuration);
     return () => {
       clearInterval(timer);
-      if (slide) clearTimeout(slide);
+      // Stopped half-way: the slide ends at the next item.
+      if (slide) {
+        clearTimeout(slide);
+        step();
+      }
     };
-  }, [itemCount, scrollDuration, stopDuration]);
+  }, [running, itemCount, scrollDuration, stopDuration]);
 
   if (itemCount < 2) {
     return (

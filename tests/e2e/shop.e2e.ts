@@ -162,6 +162,33 @@ describe('shop tab', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 3000 }).toBe(0);
   });
 
+  test('the banner and the notice ticker stand still while scrolled out of sight, and move again in sight', async () => {
+    await openShopTab();
+    const scroller = shopTab().locator('.vm-shop-scroll');
+    // The carousel's slide and the ticker's line.
+    const state = () =>
+      shopTab().evaluate((tab) => ({
+        slide: [...tab.querySelectorAll('.vm-shop-banner .adm-swiper-slide')].findIndex((el) => el.classList.contains('adm-swiper-slide-active')),
+        notice: tab.querySelector<HTMLElement>('.vm-shop-notices [data-slot="1"]')?.dataset.index ?? '',
+      }));
+    const moves = async (what: 'slide' | 'notice') => {
+      const was = (await state())[what];
+      await expect.poll(async () => (await state())[what], { timeout: 6000 }).not.toBe(was);
+    };
+    await moves('slide');
+    await moves('notice');
+
+    await scroller.evaluate((el) => el.scrollTo(0, 1500));
+    await page.waitForTimeout(500);
+    const away = await state();
+    await page.waitForTimeout(3800);
+    expect(await state()).toEqual(away);
+
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await moves('slide');
+    await moves('notice');
+  });
+
   test('the header pill opens the search and the cart icons open the cart', async () => {
     await openShopTab();
     await shopTab().getByRole('button', { name: '购物车', exact: true }).click();

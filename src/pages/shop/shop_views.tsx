@@ -1,15 +1,15 @@
 // Views the shop's screens share: app bar, search row, tick picture, list footer, the staggered
 // product grid and the back-to-top button.
 import { DotLoading } from '../../widgets/dot_loading';
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { RefreshConfig } from '../../app/refresh_config';
 import type { ShopHomeProductList } from '../../model/shop_home_product_list';
 import { navigateBack } from '../../utils/handlers';
 import { KeyboardUtils } from '../../utils/keyboard_util';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { HeightBook } from './item/height_book';
-import { MeasuredList } from './item/measured_list';
 import { ShopItemView } from './item/shop_item_view';
+import { StaggeredColumns } from './item/staggered_columns';
 
 export const SHOP_RED = '#ff4759';
 export const SHOP_BLUE = '#0090ff';
@@ -133,48 +133,17 @@ const cardHeights = new HeightBook(280);
 
 /** What decides a card's height: its picture and its name. */
 const cardLook = (p: ShopHomeProductList): string => `${p.recommendimg ?? ''}\n${p.poductname ?? ''}`;
+const cardKey = (p: ShopHomeProductList, i: number): string => `${p.pid ?? 'p'}-${i}`;
+const card = (p: ShopHomeProductList) => (
+  // The gap above each card: measured with it.
+  <div className="vm-shop-grid-cell">
+    <ShopItemView item={p} />
+  </div>
+);
 
-/**
- * Two columns whose cards keep their own heights; cards go left, right, left … in list order. Each
- * column is windowed: only the cards near the view are built.
- */
+/** Two columns whose cards keep their own heights; cards go left, right, left … in list order. */
 export const StaggeredProductGrid = memo(function StaggeredProductGrid({ products }: { products: readonly ShopHomeProductList[] }) {
-  const columns = useMemo(() => {
-    const split = [0, 1].map(() => {
-      const index: number[] = [];
-      const render = (k: number) => (
-        // The gap above each card: measured with it.
-        <div style={{ paddingTop: 5 }}>
-          <ShopItemView item={products[index[k]!]!} />
-        </div>
-      );
-      return { index, keys: [] as string[], looks: [] as string[], render };
-    });
-    for (const [i, p] of products.entries()) {
-      const column = split[i % 2]!;
-      column.index.push(i);
-      column.keys.push(`${p.pid ?? 'p'}-${i}`);
-      column.looks.push(cardLook(p));
-    }
-    return split;
-  }, [products]);
-  return (
-    <div className="vm-shop-grid" data-count={products.length} style={{ display: 'flex', gap: 5, padding: '0 5px 5px', alignItems: 'flex-start' }}>
-      {columns.map((column, c) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two fixed columns
-        <div key={c} style={{ flex: 1, minWidth: 0 }}>
-          <MeasuredList
-            keys={column.keys}
-            looks={column.looks}
-            book={cardHeights}
-            // Cards are tall: two beyond each edge reach as far as a list's six rows.
-            overscan={2}
-            renderRow={column.render}
-          />
-        </div>
-      ))}
-    </div>
-  );
+  return <StaggeredColumns className="vm-shop-grid" items={products} keyOf={cardKey} lookOf={cardLook} book={cardHeights} renderItem={card} />;
 });
 
 export function ReturnTopButton({ onTap, bottom = 90 }: { onTap: () => void; bottom?: number }) {

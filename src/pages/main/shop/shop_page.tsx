@@ -1,7 +1,7 @@
 // The shop tab: header with the search pill and the cart, then one pull-to-refresh column with the
 // banner card, the notice ticker, the specials, the pinned sort bar and the product grid.
 import { PullToRefresh, Swiper } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { RefreshConfig } from '../../../app/refresh_config';
 import { GetSaveView } from '../../../base/get_save_state_view';
 import type { CommonModel } from '../../../model/common_model';
@@ -84,11 +84,30 @@ const Header = memo(function Header({ logic, cartCount }: { logic: ShopLogic; ca
   );
 });
 
+/** Whether the element is on the screen (true until the browser first says otherwise). */
+function useOnScreen(ref: RefObject<Element | null>): boolean {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOn(last.isIntersecting);
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [ref]);
+  return on;
+}
+
 const BannerCard = memo(function BannerCard({ logic, banners, notices }: { logic: ShopLogic; banners: readonly CommonModel[]; notices: readonly ShopNotice[] }) {
-  // The carousel turns only while the page is shown.
-  const turning = usePageVisible();
+  // The carousel and the ticker move only while the page is shown and they are on the screen:
+  // scrolled away, they would have the page painted again at each of their frames.
+  const card = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(card);
+  const turning = usePageVisible() && onScreen;
   return (
-    <div style={{ margin: '10px 10px 0', padding: 10, borderRadius: 8, background: '#ffffff' }}>
+    <div ref={card} className="vm-shop-banner-card" style={{ margin: '10px 10px 0', padding: 10, borderRadius: 8, background: '#ffffff' }}>
       <div className="vm-shop-banner" style={{ width: '100%', aspectRatio: '3.93' }}>
         {banners.length > 0 && (
           <Swiper
@@ -125,6 +144,7 @@ const BannerCard = memo(function BannerCard({ logic, banners, notices }: { logic
             scrollDuration={300}
             stopDuration={2000}
             direction="moveUp"
+            running={turning}
             onItemTap={(i) => Log.d(`notice ${i}`)}
             itemBuilder={(i) => (
               <div

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ShopHomeProductList } from '../../../model/shop_home_product_list';
 import { StaggeredProductGrid } from '../shop_views';
@@ -88,6 +89,10 @@ describe('a windowed list of measured rows', () => {
 const product = (pid: number, img = `http://pics.test/product_${pid}.png`) =>
   new ShopHomeProductList({ pid, poductname: `商品${pid}`, poductprice: 10, onsaletype: 0, recommendimg: img, salesvolume: 3 });
 
+// The card's picture: shown (opaque) or not yet, fading in or at once.
+const shown = (img: Element) => img.classList.contains('vm-shown');
+const fading = (img: Element) => img.classList.contains('vm-fading');
+
 describe('the product grid', () => {
   test('builds only the cards near the view, left, right, left … in list order', () => {
     const products = Array.from({ length: 200 }, (_, i) => product(3000 + i));
@@ -110,28 +115,40 @@ describe('the product grid', () => {
     const img = first.container.querySelector<HTMLImageElement>('img[src*="fade_once"]')!;
     // The placeholder stays until the picture has come; then the picture fades in.
     expect(first.container.querySelectorAll('img').length).toBe(2);
-    expect(img.style.opacity).toBe('0');
+    expect(shown(img)).toBe(false);
     Object.defineProperty(img, 'naturalWidth', { value: 400 });
     Object.defineProperty(img, 'naturalHeight', { value: 300 });
     fireEvent.load(img);
-    expect(img.style.opacity).toBe('1');
-    expect(img.style.transition).toContain('opacity');
+    expect(shown(img)).toBe(true);
+    expect(fading(img)).toBe(true);
     first.unmount();
 
     // The card built again (scrolled back into the view): no placeholder, no fade, its place kept.
     const again = render(<ShopItemView item={item} />);
     const pics = again.container.querySelectorAll('img');
     expect(pics.length).toBe(1);
-    expect(pics[0]!.style.opacity).toBe('1');
-    expect(pics[0]!.style.transition).toBe('');
+    expect(shown(pics[0]!)).toBe(true);
+    expect(fading(pics[0]!)).toBe(false);
     expect(pics[0]!.style.aspectRatio).toBe('1 / 0.75');
 
     // The same card given a product not shown before (a card reused further down the list).
     again.rerender(<ShopItemView item={product(4002, 'http://pics.test/never_shown.png')} />);
     const next = again.container.querySelector<HTMLImageElement>('img[src*="never_shown"]')!;
-    expect(next.style.opacity).toBe('0');
+    expect(shown(next)).toBe(false);
     expect(again.container.querySelectorAll('img').length).toBe(2);
     again.rerender(<ShopItemView item={item} />);
-    expect(again.container.querySelector<HTMLImageElement>('img[src*="fade_once"]')!.style.opacity).toBe('1');
+    expect(shown(again.container.querySelector<HTMLImageElement>('img[src*="fade_once"]')!)).toBe(true);
+    again.unmount();
+
+    // Its picture found again draws nothing anew.
+    const commits = vi.fn();
+    const back = render(
+      <Profiler id="card" onRender={commits}>
+        <ShopItemView item={item} />
+      </Profiler>,
+    );
+    commits.mockClear();
+    fireEvent.load(back.container.querySelector('img')!);
+    expect(commits).not.toHaveBeenCalled();
   });
 });

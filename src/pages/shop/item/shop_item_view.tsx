@@ -4,6 +4,7 @@ import type { ShopHomeProductList } from '../../../model/shop_home_product_list'
 import { isWebAddress } from '../../../utils/image_cache/image_cache';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { openProductDetail } from '../shop_routes';
+import './shop_item_view.css';
 
 /** Pictures shown once already, with their height to width: shown again at once, without the fade. */
 const shownPictures = new Map<string, number>();
@@ -32,9 +33,9 @@ function ProductPicture({ url }: { url: string }) {
   }
   const { ratio, loaded, failed } = shown;
   return (
-    <div style={{ position: 'relative', width: '100%', minHeight: loaded ? undefined : 120, background: '#f7f7f7' }}>
+    <div className={loaded ? 'vm-shop-item-picture' : 'vm-shop-item-picture vm-waiting'}>
       {!loaded && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="vm-shop-item-holder">
           <LoadAssetImage name="common/icon_logo" width={60} height={60} />
         </div>
       )}
@@ -42,27 +43,22 @@ function ProductPicture({ url }: { url: string }) {
         <img
           // A picture shown for the first time fades in from nothing, in a picture of its own.
           key={ratio === undefined ? url : ''}
+          className={`vm-shop-item-img${loaded ? ' vm-shown' : ''}${ratio === undefined ? ' vm-fading' : ''}`}
           src={url}
           alt=""
-          loading="lazy"
+          // The grid builds a card only near the view: the picture is fetched at once, decoded
+          // off the frame.
           decoding="async"
           onLoad={(e) => {
             const img = e.currentTarget;
             if (img.getAttribute('src') !== url) return;
             if (img.naturalWidth > 0) shownPictures.set(url, img.naturalHeight / img.naturalWidth);
-            setState((s) => (s.url === url ? { ...s, loaded: true } : s));
+            // A picture shown before is shown already: nothing to draw again.
+            setState((s) => (s.url === url && !s.loaded ? { ...s, loaded: true } : s));
           }}
           onError={() => setState((s) => (s.url === url ? { ...s, failed: true } : s))}
-          style={{
-            display: 'block',
-            width: '100%',
-            maxWidth: '100%',
-            height: 'auto',
-            // A picture shown before keeps its place while the browser finds it again.
-            aspectRatio: ratio === undefined ? undefined : `1 / ${ratio}`,
-            opacity: loaded ? 1 : 0,
-            transition: ratio === undefined ? 'opacity 300ms ease' : undefined,
-          }}
+          // A picture shown before keeps its place while the browser finds it again.
+          style={ratio === undefined ? undefined : { aspectRatio: `1 / ${ratio}` }}
         />
       )}
     </div>
@@ -71,51 +67,15 @@ function ProductPicture({ url }: { url: string }) {
 
 export const ShopItemView = memo(function ShopItemView({ item }: { item: ShopHomeProductList }) {
   return (
-    <button
-      type="button"
-      className="vm-shop-item"
-      data-pid={item.pid}
-      onClick={() => openProductDetail(item.pid)}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: 0,
-        border: 0,
-        borderRadius: 5,
-        overflow: 'hidden',
-        background: '#ffffff',
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" className="vm-shop-item" data-pid={item.pid} onClick={() => openProductDetail(item.pid)}>
       <ProductPicture url={item.recommendimg ?? ''} />
-      <div style={{ padding: '8px 8px 10px' }}>
-        <span style={{ display: 'inline-block', padding: '1px 6px', borderRadius: 8, background: '#36b37e', color: '#ffffff', fontSize: 10 }}>
-          正品行货
-        </span>
-        <div
-          className="vm-shop-item-name"
-          style={{
-            marginTop: 6,
-            color: '#333333',
-            fontSize: 14,
-            lineHeight: '20px',
-            minHeight: 20,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {item.poductname ?? ''}
-        </div>
-        <div className="vm-shop-item-price" style={{ marginTop: 6, color: '#ff4759', fontSize: 16, fontWeight: 600 }}>
-          {item.getShowPrice()}
-        </div>
-        <div style={{ marginTop: 4, display: 'flex', alignItems: 'flex-end', gap: 4 }}>
-          <span style={{ color: '#999999', fontSize: 12 }}>累计售出</span>
-          <span className="vm-shop-item-sales" style={{ color: '#bbbbbb', fontSize: 11 }}>
-            {`${item.salesvolume ?? 0}件`}
-          </span>
+      <div className="vm-shop-item-texts">
+        <span className="vm-shop-item-tag">正品行货</span>
+        <div className="vm-shop-item-name">{item.poductname ?? ''}</div>
+        <div className="vm-shop-item-price">{item.getShowPrice()}</div>
+        <div className="vm-shop-item-sold">
+          <span className="vm-shop-item-sold-label">累计售出</span>
+          <span className="vm-shop-item-sales">{`${item.salesvolume ?? 0}件`}</span>
         </div>
       </div>
     </button>
