@@ -1,6 +1,8 @@
 // The foot of a paged list: asks for the next page once it comes within `threshold` px of the
 // bottom of the scrolling box. The browser reports that from its own layout (an intersection
 // observer), so scrolling and new rows never make it lay out the page in between.
+// The kit's look of its own foot, whose class this one wears: centred, in the weak text colour.
+import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { scrollParentOf } from './windowed_list';
 

@@ -234,7 +234,11 @@ describe('tabs and search', () => {
     // 17 orders: a second page of 7, then no more.
     await top().locator('.vm-order-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await poll(loaded).toBe(17);
-    await top().getByText('没有更多', { exact: true }).waitFor();
+    const end = top().getByText('没有更多', { exact: true });
+    await end.waitFor();
+    // The list's foot is centred under the rows, as the kit draws it.
+    const [box, list] = await Promise.all([end.boundingBox(), top().locator('.vm-order-list').boundingBox()]);
+    expect(Math.abs(box!.x + box!.width / 2 - (list!.x + list!.width / 2))).toBeLessThan(2);
     expect((await listBodies()).at(-1)).toMatchObject({ betstatus: -1, page: 2 });
 
     await top().getByRole('tab', { name: '交易完成' }).click();
