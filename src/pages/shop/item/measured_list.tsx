@@ -2,7 +2,7 @@
 // laid out, and the list places its rows by the heights measured (a row not drawn yet by a row
 // that looks the same). A row whose height changes (its picture came) moves the rows below it,
 // as it would in a plain column.
-import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { WindowedList } from '../../../widgets/windowed_list';
 import type { HeightBook } from './height_book';
@@ -29,24 +29,27 @@ interface MeasuredProps {
   renderRow: (index: number) => ReactNode;
 }
 
-const Measured = memo(function Measured({ observer, rowKey, look, placed, index, renderRow }: MeasuredProps) {
+/**
+ * The box of a drawn row, observed anew for each row it holds: the first report after that gives
+ * the row's height even when it is as high as the row the box held before.
+ */
+export function useMeasuredBox(observer: ResizeObserver | null, rowKey: string): RefObject<HTMLDivElement | null> {
   const ref = useRef<HTMLDivElement>(null);
-  // Observed anew for each row it holds: the first report after that gives the row's height even
-  // when it is as high as the row the box held before.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !observer) return;
     observer.observe(el);
     return () => observer.unobserve(el);
   }, [observer, rowKey]);
-  return (
-    <div ref={ref} data-row-key={rowKey} data-row-look={look} data-row-placed={placed}>
-      {renderRow(index)}
-    </div>
-  );
-});
+  return ref;
+}
 
-export function MeasuredList({ keys, looks, book, renderRow, overscan, testId }: MeasuredListProps) {
+/**
+ * Notes in `book` the height of every row box it is told of (`data-row-key`, `data-row-look`,
+ * `data-row-placed`); `measured` moves, before the frame paints, when a row was placed by a wrong
+ * height or the rows are drawn at another width, so that the list places its rows again.
+ */
+export function useRowMeasurer(book: HeightBook): { observer: ResizeObserver | null; measured: number } {
   const [measured, setMeasured] = useState(0);
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
@@ -62,11 +65,25 @@ export function MeasuredList({ keys, looks, book, renderRow, overscan, testId }:
         // Placed again only where the guess was off: a row as high as it was placed moves nothing.
         if (height > 0 && Math.abs(height - Number(el.dataset.rowPlaced)) > 0.5) changed = true;
       }
-      // Placed again before this frame paints: a row is never shown cut or apart from the next.
+      // Placed again before this frame paints: a row is never shown cut or over the next.
       if (changed) flushSync(() => setMeasured((m) => m + 1));
     });
   }, [book]);
   useEffect(() => () => observer?.disconnect(), [observer]);
+  return { observer, measured };
+}
+
+const Measured = memo(function Measured({ observer, rowKey, look, placed, index, renderRow }: MeasuredProps) {
+  const ref = useMeasuredBox(observer, rowKey);
+  return (
+    <div ref={ref} data-row-key={rowKey} data-row-look={look} data-row-placed={placed}>
+      {renderRow(index)}
+    </div>
+  );
+});
+
+export function MeasuredList({ keys, looks, book, renderRow, overscan, testId }: MeasuredListProps) {
+  const { observer, measured } = useRowMeasurer(book);
 
   const heights = useMemo(() => keys.map((k, i) => book.heightOf(k, looks[i] ?? '')), [keys, looks, book, measured]);
   return (

@@ -10,6 +10,7 @@ import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo,
 import { flushSync } from 'react-dom';
 import { rowOffsets, scrollParentOf, visibleRangeOf } from '../../../widgets/windowed_list';
 import type { HeightBook } from './height_book';
+import { useMeasuredBox, useRowMeasurer } from './measured_list';
 import './staggered_columns.css';
 
 export interface StaggeredColumnsProps<T> {
@@ -106,15 +107,7 @@ interface CardProps {
 }
 
 const Card = memo(function Card({ observer, item, rowKey, look, index, top, placed, spare, renderItem }: CardProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  // Observed anew for each item it holds: the first report gives the card's height even when it
-  // is as high as the one it held before.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !observer) return;
-    observer.observe(el);
-    return () => observer.unobserve(el);
-  }, [observer, rowKey]);
+  const ref = useMeasuredBox(observer, rowKey);
   // Placed at the height the list gave it, the box is laid out and painted apart from the rest of
   // the page; the card inside keeps its own height, which the list is told.
   return (
@@ -134,28 +127,9 @@ const Card = memo(function Card({ observer, item, rowKey, look, index, top, plac
 export function StaggeredColumns<T>({ items, keyOf, lookOf, book, renderItem, reach = 350, className }: StaggeredColumnsProps<T>) {
   const { keys, looks } = useMemo(() => ({ keys: items.map((it, i) => keyOf(it, i)), looks: items.map(lookOf) }), [items, keyOf, lookOf]);
   const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(0);
+  // The cards of a column are as wide as the column.
+  const { observer, measured } = useRowMeasurer(book);
   const [, setTurn] = useState(0);
-
-  const observer = useMemo(() => {
-    if (typeof ResizeObserver === 'undefined') return null;
-    return new ResizeObserver((entries) => {
-      let changed = false;
-      for (const e of entries) {
-        const el = e.target as HTMLElement;
-        const size = e.borderBoxSize?.[0];
-        const height = size?.blockSize ?? e.contentRect.height;
-        // The cards of a column are as wide as the column.
-        if (height > 0 && book.atWidth(size?.inlineSize ?? e.contentRect.width)) changed = true;
-        book.note(el.dataset.rowKey ?? '', el.dataset.rowLook ?? '', height);
-        // Placed again only where the guess was off.
-        if (height > 0 && Math.abs(height - Number(el.dataset.rowPlaced)) > 0.5) changed = true;
-      }
-      // Placed again before this frame paints: a card is never shown over the next.
-      if (changed) flushSync(() => setMeasured((m) => m + 1));
-    });
-  }, [book]);
-  useEffect(() => () => observer?.disconnect(), [observer]);
 
   const columns = useMemo<Column[]>(() => {
     const split = Array.from({ length: COLUMNS }, () => ({ items: [] as number[], heights: [] as number[] }));
