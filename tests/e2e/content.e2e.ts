@@ -137,7 +137,7 @@ describe('news', () => {
     await openRoute(page, '/news/detail', { nid: article.nid });
     const view = top(page);
     await expect.poll(() => view.getByTestId('detail-title').textContent()).toBe(article.title);
-    await expect(view.getByText('置顶').isVisible()).resolves.toBe(true);
+    await expect.poll(() => view.getByText('置顶').isVisible()).toBe(true);
 
     const menu = page.locator('.adm-popover-menu-item');
     for (const [shown, operatetype] of [

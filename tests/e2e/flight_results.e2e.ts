@@ -88,7 +88,7 @@ describe('release result table', () => {
     await expect(top().getByText('杭州-嘉兴训放', { exact: true }).count()).resolves.toBe(1);
     expect(await titles()).toEqual(['名次', '足环号', '羽色', '飞行速度', '归巢时间', '空距']);
     expect(await pageLabel()).toBe('第1页/3页');
-    await expect(top().getByText('成绩仅供参考，具体成绩以主办方公布为准').isVisible()).resolves.toBe(true);
+    await poll(() => top().getByText('成绩仅供参考，具体成绩以主办方公布为准').isVisible()).toBe(true);
     expect(await top().locator('[data-rank]').evaluateAll((els) => els.map((e) => e.getAttribute('data-rank')))).toEqual(['1', '2', '3']);
     await screenshot(page, 'flight-results-table');
 
@@ -168,7 +168,7 @@ describe('home flights', () => {
 
     await top().getByRole('button', { name: '添加家飞' }).click();
     const dialog = page.locator('.adm-dialog');
-    await expect(dialog.getByText('是否对鸽棚空闲的赛鸽进行家飞？').isVisible()).resolves.toBe(true);
+    await poll(() => dialog.getByText('是否对鸽棚空闲的赛鸽进行家飞？').isVisible()).toBe(true);
     await dialog.getByRole('button', { name: '取消' }).click();
     await page.waitForTimeout(400);
     expect(await calls('VeTrainingCompetition/GetUserMcodeList')).toHaveLength(0);
@@ -244,7 +244,7 @@ describe('air distance', () => {
 
     await top().getByRole('button', { name: /放飞地/ }).click();
     await waitForTop('/distance/choiceAddress');
-    await expect(top().getByText('选择地址', { exact: true }).isVisible()).resolves.toBe(true);
+    await poll(() => top().getByText('选择地址', { exact: true }).isVisible()).toBe(true);
     await typePoint(['120', '12', '34.56'], ['30', '0', '0'], '');
     await top().getByRole('button', { name: '确定' }).click();
     await poll(async () => (await toasts()).includes('地址名称不能为空')).toBe(true);
@@ -252,7 +252,7 @@ describe('air distance', () => {
     await top().getByLabel('名称').fill('嘉兴');
     await top().getByRole('button', { name: '确定' }).click();
     await waitForTop('/distance');
-    await expect(top().getByText('嘉兴', { exact: true }).isVisible()).resolves.toBe(true);
+    await poll(() => top().getByText('嘉兴', { exact: true }).isVisible()).toBe(true);
 
     await top().getByRole('button', { name: '查询' }).click();
     await poll(async () => (await toasts()).includes('请选择归巢地')).toBe(true);
@@ -275,7 +275,7 @@ describe('air distance', () => {
       await token(),
     );
     await poll(() => top().getByText(`空距：${answer.bskj}公里`).isVisible()).toBe(true);
-    await expect(top().getByText('途径主要城镇').isVisible()).resolves.toBe(true);
+    await poll(() => top().getByText('途径主要城镇').isVisible()).toBe(true);
     expect(await top().getByTestId('town-row').count()).toBe(answer.citydata.length);
     const first = answer.citydata[0];
     await expect(top().getByTestId('town-row').first().textContent()).resolves.toContain(`${first.district}${first.township}`);

@@ -71,7 +71,7 @@ describe('my races', () => {
   test('texts, paired organizers with their status, and a row or the library bar opening their screens', async () => {
     await openRaceTab();
     for (const text of ['匹配我的比赛', '立即匹配', '匹配成功后，提前2天可收到比赛提醒', '赛鸽管家', '记录/查看每羽赛鸽数据', '进行中的赛事', '解除匹配']) {
-      await expect(page.locator('.vm-my-match').getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
+      await poll(() => page.locator('.vm-my-match').getByText(text, { exact: true }).first().isVisible()).toBe(true);
     }
     await poll(() => myRaces().count()).toBe(4);
     const names = await myRaces().locator('.vm-org-name').allTextContents();
