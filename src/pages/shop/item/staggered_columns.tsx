@@ -127,7 +127,6 @@ const Card = memo(function Card({ observer, item, rowKey, look, index, top, plac
 export function StaggeredColumns<T>({ items, keyOf, lookOf, book, renderItem, reach = 350, className }: StaggeredColumnsProps<T>) {
   const { keys, looks } = useMemo(() => ({ keys: items.map((it, i) => keyOf(it, i)), looks: items.map(lookOf) }), [items, keyOf, lookOf]);
   const ref = useRef<HTMLDivElement>(null);
-  // The cards of a column are as wide as the column.
   const { observer, measured } = useRowMeasurer(book);
   const [, setTurn] = useState(0);
 
